@@ -1,0 +1,52 @@
+import * as Device from 'expo-device';
+import { getPackageInfo } from '../packageInfo';
+import { LocalStore } from '../storage/LocalStore';
+import { StorageKeys } from '../storage/keys';
+
+export interface PlatformDeviceInfo {
+  manufacturer: string | null;
+  brand: string | null;
+  osVersion: string | null;
+  isDevice: boolean;
+  osBuildId: string | null;
+}
+
+export type DeviceDescription = {
+  model: string;
+  system_name: 'android';
+  system_version: string;
+  isPhysicalDevice: boolean;
+  identifierForVendor: string;
+};
+
+export function collectDeviceInfo(info: PlatformDeviceInfo): DeviceDescription {
+  return {
+    model: `${info.manufacturer ?? ''}+${info.brand ?? ''}`,
+    system_name: 'android',
+    system_version: info.osVersion ?? '',
+    isPhysicalDevice: info.isDevice,
+    identifierForVendor: info.osBuildId ?? '',
+  };
+}
+
+function readPlatformDeviceInfo(): PlatformDeviceInfo {
+  return {
+    manufacturer: Device.manufacturer,
+    brand: Device.brand,
+    osVersion: Device.osVersion,
+    isDevice: Device.isDevice,
+    osBuildId: Device.osBuildId,
+  };
+}
+
+export async function storeDeviceInfo(read: () => PlatformDeviceInfo = readPlatformDeviceInfo): Promise<void> {
+  let description: DeviceDescription;
+  try {
+    description = collectDeviceInfo(read());
+  } catch {
+    throw new Error('Failed to get device info.');
+  }
+  const pkg = await getPackageInfo();
+  await LocalStore.setString(StorageKeys.version, pkg.version);
+  await LocalStore.putObject(StorageKeys.device_info, description);
+}

@@ -1,0 +1,4 @@
+// Placeholder until the account models land.
+export class MerchantAccount {
+  [key: string]: unknown;
+}
