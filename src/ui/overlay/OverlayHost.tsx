@@ -1,0 +1,80 @@
+import React, { useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../text';
+import { overlayStore, type OverlayEntry } from './overlayStore';
+import { DialogCloseContext } from './DialogContext';
+import { LoadingView } from './LoadingView';
+import { FadeIn } from './FadeIn';
+
+const DIALOG_BARRIER = 'rgba(0,0,0,0.54)';
+const LOADING_BARRIER = 'rgba(0,0,0,0.26)';
+const TOAST_FILL = 'rgba(0,0,0,0.54)';
+
+type DialogEntry = Extract<OverlayEntry, { kind: 'dialog' | 'sheet' }>;
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const sheet = entry.kind === 'sheet';
+  return (
+    <View style={StyleSheet.absoluteFill} testID={sheet ? 'overlay-sheet' : 'overlay-dialog'}>
+      <Pressable
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: DIALOG_BARRIER }]}
+        onPress={entry.barrierDismissible ? () => entry.close() : undefined}
+      />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, sheet ? styles.sheetArea : styles.dialogArea]}
+      >
+        <DialogCloseContext.Provider value={entry.close}>{entry.render()}</DialogCloseContext.Provider>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function LoadingLayer() {
+  return (
+    <FadeIn duration={300} testID="loading-overlay" style={[StyleSheet.absoluteFill, styles.loading]}>
+      <LoadingView />
+    </FadeIn>
+  );
+}
+
+function Toast({ text }: { text: string }) {
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.toastArea]}>
+      <FadeIn duration={150} pointerEvents="none" style={styles.toast} testID="toast">
+        <AppText style={styles.toastText}>{text}</AppText>
+      </FadeIn>
+    </View>
+  );
+}
+
+/** Hosts toasts, the loading overlays, dialogs and sheets above the navigator. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.entries, overlayStore.entries);
+  if (entries.length === 0) return null;
+  const dialogs = entries.filter((e): e is DialogEntry => e.kind === 'dialog' || e.kind === 'sheet');
+  const loadings = entries.filter((e) => e.kind === 'loading');
+  const toasts = entries.filter((e): e is Extract<OverlayEntry, { kind: 'toast' }> => e.kind === 'toast');
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {dialogs.map((e) => (
+        <DialogLayer key={e.id} entry={e} />
+      ))}
+      {loadings.map((e) => (
+        <LoadingLayer key={e.id} />
+      ))}
+      {toasts.length > 0 && <Toast key={toasts[toasts.length - 1].id} text={toasts[toasts.length - 1].text} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogArea: { alignItems: 'center', justifyContent: 'center' },
+  sheetArea: { justifyContent: 'flex-end' },
+  loading: { backgroundColor: LOADING_BARRIER, alignItems: 'center', justifyContent: 'center' },
+  toastArea: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  toast: { backgroundColor: TOAST_FILL, borderRadius: 8, padding: 16 },
+  toastText: { color: '#FFFFFF', fontSize: 17, textAlign: 'center' },
+});
