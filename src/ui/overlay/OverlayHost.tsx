@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../text';
 import { overlayStore, type OverlayEntry } from './overlayStore';
 import { DialogCloseContext } from './DialogContext';
@@ -22,7 +22,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         onPress={entry.barrierDismissible ? () => entry.close() : undefined}
       />
       <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        behavior="padding"
         pointerEvents="box-none"
         style={[StyleSheet.absoluteFill, sheet ? styles.sheetArea : styles.dialogArea]}
       >
