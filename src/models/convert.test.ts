@@ -19,6 +19,7 @@ import {
   PageData,
   PageResponse,
   readEnvelope,
+  type ResponseType,
   SettlementListResponse,
   StringResponse,
   TradeRecord,
@@ -93,7 +94,7 @@ describe('convertResponse', () => {
     }
   });
 
-  it.each([BaseResponse, ListResponse, PageResponse])('gives nothing for %p', (type) => {
+  it.each<ResponseType>([BaseResponse, ListResponse, PageResponse])('gives nothing for %p', (type) => {
     expect(convertResponse(type, ok([]))).toBeUndefined();
   });
 
@@ -101,20 +102,20 @@ describe('convertResponse', () => {
     expect(() => convertResponse(InitResponse, body)).toThrow(TypeError);
   });
 
-  it.each([
+  it.each<[ResponseType, unknown, unknown]>([
     [BoolResponse, true, true],
     [IntResponse, 3, 3],
     [StringResponse, 'x', 'x'],
-  ] as const)('takes a plain value for %p', (type, data, expected) => {
+  ])('takes a plain value for %p', (type, data, expected) => {
     expect(convertResponse(type, ok(data))?.data).toBe(expected);
   });
 
-  it.each([
+  it.each<[ResponseType, unknown]>([
     [BoolResponse, 1],
     [IntResponse, '3'],
     [IntResponse, 2.5],
     [StringResponse, 3],
-  ] as const)('refuses a mistyped plain value for %p (%p)', (type, data) => {
+  ])('refuses a mistyped plain value for %p (%p)', (type, data) => {
     expect(() => convertResponse(type, ok(data))).toThrow(TypeError);
   });
 
