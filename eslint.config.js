@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
+const globals = require('globals');
 
 const secretNames = '/token|password|passwd|secret|signature/i';
 
@@ -32,6 +33,10 @@ module.exports = defineConfig([
       // Bare strings outside <Text> render on web but crash on Android.
       'react-native/no-raw-text': ['error', { skip: ['AppText', 'Text', 'Animated.Text'] }],
     },
+  },
+  {
+    files: ['scripts/**/*.mjs', 'dev/**/*.mjs', 'dev/**/*.js', 'config/**/*.js', '*.config.js', '*.config.ts', 'bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts', 'jest.setup.ts'],

@@ -1,0 +1,70 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppText } from '../ui/text';
+import { back, currentPath, navigationRef, onNavigationStateChange, push, replaceAll } from './navigation';
+
+const Stack = createNativeStackNavigator();
+const Screen = () => <AppText>page</AppText>;
+
+function renderStack() {
+  return render(
+    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+      <Stack.Navigator initialRouteName="/main" screenOptions={{ headerShown: false }}>
+        {['/main', '/city_selector', '/order/detail', '/login'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Screen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function settle<T>(p: Promise<T>): Promise<{ done: boolean; value?: T }> {
+  let state: { done: boolean; value?: T } = { done: false };
+  p.then((value) => (state = { done: true, value }));
+  await act(async () => {});
+  return state;
+}
+
+// Boxed so that awaiting the push itself doesn't wait for its result.
+async function pushed(path: string, args?: Record<string, unknown>): Promise<{ result: Promise<unknown> }> {
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = push(path, args);
+  });
+  return { result };
+}
+
+describe('push and back', () => {
+  it.each([
+    ['back with a result', () => back({ name: '杭州' }), { done: true, value: { name: '杭州' } }],
+    ['back without a result', () => back(), { done: true, value: undefined }],
+    ['system back', () => navigationRef.goBack(), { done: true, value: undefined }],
+    ['replace-all', () => replaceAll('/login'), { done: true, value: undefined }],
+  ])('%s settles the push', async (_name, close, expected) => {
+    renderStack();
+    const { result } = await pushed('/city_selector', { city: '杭州' });
+    expect(currentPath()).toBe('/city_selector');
+    expect((await settle(result)).done).toBe(false);
+    await act(async () => close());
+    expect(await settle(result)).toEqual(expected);
+  });
+
+  it('does nothing for the path already on top and settles with nothing at once', async () => {
+    renderStack();
+    await pushed('/order/detail', { id: 1 });
+    const { result: second } = await pushed('/order/detail', { id: 2 });
+    expect(await settle(second)).toEqual({ done: true, value: undefined });
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/main', '/order/detail']);
+  });
+
+  it('leaves a single route after replace-all and ignores back with nothing to close', async () => {
+    renderStack();
+    await pushed('/city_selector');
+    await act(async () => replaceAll('/login'));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']);
+    await act(async () => back('x'));
+    expect(currentPath()).toBe('/login');
+  });
+});

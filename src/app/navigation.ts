@@ -1,0 +1,81 @@
+import { createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { RouteArgs } from './framework/PageDefinition';
+
+type ParamList = Record<string, RouteArgs | undefined>;
+
+export const navigationRef = createNavigationContainerRef<ParamList>();
+
+const RESULT_KEY = '__resultId';
+let nextResultId = 1;
+const pending = new Map<number, (value: unknown) => void>();
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+function topRoute(state: AnyState = navigationRef.isReady() ? navigationRef.getRootState() : undefined) {
+  if (!state || !state.routes || state.routes.length === 0) return undefined;
+  const index = state.index ?? state.routes.length - 1;
+  return state.routes[index];
+}
+
+function collectResultIds(state: AnyState, into: Set<number>): Set<number> {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as RouteArgs | undefined)?.[RESULT_KEY];
+    if (typeof id === 'number') into.add(id);
+    if (route.state) collectResultIds(route.state as AnyState, into);
+  }
+  return into;
+}
+
+/** Settles with nothing every push whose route has left the stack (system back, replace-all). */
+export function onNavigationStateChange(state: AnyState): void {
+  const alive = collectResultIds(state, new Set());
+  for (const [id, resolve] of [...pending]) {
+    if (!alive.has(id)) {
+      pending.delete(id);
+      resolve(undefined);
+    }
+  }
+}
+
+/** The path of the route on top, if any. */
+export function currentPath(): string | undefined {
+  return topRoute()?.name;
+}
+
+/** Removes every route and opens the given one. */
+export function replaceAll(path: string, args?: RouteArgs): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name: path, params: args }] });
+}
+
+/**
+ * Opens a route on top and settles with the result handed to `back`, or with
+ * nothing when the route is closed otherwise. Pushing the path already on top
+ * does nothing and settles with nothing at once.
+ */
+export function push<T = unknown>(path: string, args?: RouteArgs): Promise<T | undefined> {
+  if (!navigationRef.isReady() || currentPath() === path) return Promise.resolve(undefined);
+  const id = nextResultId++;
+  return new Promise<T | undefined>((resolve) => {
+    pending.set(id, resolve as (value: unknown) => void);
+    navigationRef.dispatch(StackActions.push(path, { ...(args ?? {}), [RESULT_KEY]: id }));
+  });
+}
+
+/** Closes the top route and hands the result to the push that opened it. */
+export function back(result?: unknown): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  const id = (topRoute()?.params as RouteArgs | undefined)?.[RESULT_KEY];
+  if (typeof id === 'number') {
+    const resolve = pending.get(id);
+    pending.delete(id);
+    resolve?.(result);
+  }
+  navigationRef.goBack();
+}
+
+/** Route arguments without the navigator's own bookkeeping. */
+export function routeArgs(params: RouteArgs | undefined): RouteArgs {
+  const { [RESULT_KEY]: _id, ...rest } = params ?? {};
+  return rest;
+}
