@@ -1,0 +1,90 @@
+import { apiBaseUrl } from '../core/channel';
+import { getLastConnectivity, isConnected } from '../core/connectivity';
+import { AppEventBus } from '../core/eventBus';
+import { convertResponse, decodeEnvelopeData, envelopeCode, type JsonModel, type ResponseType } from '../models';
+import type { RequestParams } from '../models/params';
+import { showLoading as showLoadingOverlay } from '../ui/overlay/loading';
+import { ApiClient, type JsonMap } from './ApiClient';
+import { endLogin } from './endLogin';
+import { ApiClientError, ApiException } from './errors';
+import { ApiStatus, RequestStateEvent } from './RequestStateEvent';
+import type { TokenInterceptor } from './TokenInterceptor';
+
+export interface CallOptions {
+  params?: RequestParams | null;
+  /** Shows the blocking loading overlay while the call runs. */
+  showLoading?: boolean;
+}
+
+const LOGIN_ENDING_CODES = new Set([401, 403, 100003]);
+
+type Outcome<T> = { passed: true; value: T | undefined } | { passed: false };
+
+/**
+ * One API call: connection gate, request-state events, optional overlay, post,
+ * envelope rule and typed conversion. Completes with the converted answer,
+ * with nothing (no connection, a failure that is not the HTTP client's own, or
+ * a class without conversion), or fails with an `ApiException` or a format error.
+ */
+export class ApiCall {
+  readonly client: ApiClient;
+
+  constructor() {
+    this.client = ApiClient.instance.setBaseUrl(apiBaseUrl());
+  }
+
+  setTokenInterceptor(interceptor: TokenInterceptor): this {
+    this.client.setTokenInterceptor(interceptor);
+    return this;
+  }
+
+  async call<T extends JsonModel>(type: ResponseType<T>, path: string, options: CallOptions = {}): Promise<T | undefined> {
+    const outcome = await this.run(type, path, options);
+    return outcome.passed ? outcome.value : undefined;
+  }
+
+  /** Like `call`, for answers with nothing to read: true exactly when the server accepted the call. */
+  async succeeds<T extends JsonModel>(type: ResponseType<T>, path: string, options: CallOptions = {}): Promise<true | undefined> {
+    const outcome = await this.run(type, path, options);
+    return outcome.passed ? true : undefined;
+  }
+
+  private async run<T extends JsonModel>(type: ResponseType<T>, path: string, options: CallOptions): Promise<Outcome<T>> {
+    const params = options.params ?? null;
+    const publish = (status: ApiStatus) => AppEventBus.publish(new RequestStateEvent(type, status, params));
+    if (!isConnected(getLastConnectivity())) {
+      publish(ApiStatus.disconnect);
+      return { passed: false };
+    }
+    publish(ApiStatus.loading);
+    const close = options.showLoading ? showLoadingOverlay() : undefined;
+    let json: JsonMap;
+    try {
+      json = await this.client.post(path, params);
+    } catch (error) {
+      publish(ApiStatus.error);
+      close?.();
+      if (error instanceof ApiClientError) throw new ApiException(error.message);
+      return { passed: false };
+    }
+    close?.();
+    return this.handleSuccess(type, json, publish);
+  }
+
+  private handleSuccess<T extends JsonModel>(
+    type: ResponseType<T>,
+    json: JsonMap,
+    publish: (status: ApiStatus) => void,
+  ): Outcome<T> {
+    const code = envelopeCode(json);
+    const envelope = decodeEnvelopeData(json);
+    const message = envelope.message;
+    if (code > 0 && code !== 401 && code !== 100003 && message === 'ok') {
+      publish(ApiStatus.success);
+      return { passed: true, value: convertResponse(type, envelope) ?? undefined };
+    }
+    publish(ApiStatus.error);
+    if (LOGIN_ENDING_CODES.has(code)) endLogin();
+    throw new ApiException(typeof message === 'string' ? message : null);
+  }
+}

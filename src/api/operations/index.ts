@@ -1,0 +1,4 @@
+export * from './account';
+export * from './vender';
+export * from './order';
+export * from './finance';
