@@ -192,15 +192,16 @@ export class City extends JsonModel {
   }
 }
 
-function readGroupedCities(json: JsonObject): Record<string, City[]> | null {
+function readGroupedCities(json: JsonObject): Record<string, City[] | null> | null {
   const v = json.grouped_data;
   if (v === null || v === undefined) return null;
   if (!isJsonObject(v)) throw new TypeError('"grouped_data" must be an object');
-  const grouped: Record<string, City[]> = {};
-  for (const [letter, cities] of Object.entries(v)) {
-    grouped[letter] = asModelList(cities, City.fromJson, 'grouped_data');
-  }
-  return grouped;
+  return Object.fromEntries(
+    Object.entries(v).map(([letter, cities]) => [
+      letter,
+      cities === null ? null : asModelList(cities, City.fromJson, 'grouped_data'),
+    ]),
+  );
 }
 
 /** The cities of the city selector. */
@@ -208,7 +209,7 @@ export class CityList extends JsonModel {
   common: City[] | null = null;
   data: City[] | null = null;
   sorted_keys: string[] | null = null;
-  grouped_data: Record<string, City[]> | null = null;
+  grouped_data: Record<string, City[] | null> | null = null;
 
   static fromJson(json: JsonObject): CityList {
     const m = new CityList();
