@@ -1,11 +1,55 @@
+import { currentPath, replaceAll } from '../app/navigation';
+import { AccountService } from '../core/AccountService';
 import { LocalStore } from '../core/storage/LocalStore';
 import { StorageKeys } from '../core/storage/keys';
-import { replaceAll } from '../app/navigation';
+import { clearPushOnLogout } from '../push/pushService';
+import { showToast } from '../ui/overlay/toast';
 
-// Interim sign-out: forget the stored login and go to "/login".
-export async function logout(_options?: { silent?: boolean }): Promise<void> {
-  await LocalStore.remove(StorageKeys.ACCESS_TOKEN);
-  await LocalStore.remove(StorageKeys.TEAM_ID);
-  await LocalStore.remove(StorageKeys.MOBILE);
+export interface LogoutOptions {
+  /** Show a toast; default true. */
+  toast?: boolean;
+  /** The toast text; default "退出登录成功！". */
+  message?: string | null;
+}
+
+const SIGNED_IN_KEYS = [
+  StorageKeys.ACCESS_TOKEN,
+  StorageKeys.TEAM_ID,
+  StorageKeys.MOBILE,
+  StorageKeys.LOGIN_PRIVACY_AGREED,
+] as const;
+
+let running: Promise<void> | null = null;
+
+/**
+ * Ends the signed-in state: removes the stored login, forgets the account,
+ * clears the push registration, toasts and goes to "/login". Calls that
+ * overlap (several login-ending answers at once) share one run.
+ */
+export function logout(options: LogoutOptions = {}): Promise<void> {
+  const toast = options.toast ?? true;
+  const message = options.message ?? null;
+  if (running) {
+    return running.then(() => {
+      if (toast) showToast(message ?? '退出登录成功！');
+    });
+  }
+  running = run(toast, message).finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+async function run(toast: boolean, message: string | null): Promise<void> {
+  for (const key of SIGNED_IN_KEYS) await LocalStore.remove(key);
+  AccountService.clear();
+  try {
+    Promise.resolve(clearPushOnLogout()).catch(() => undefined);
+  } catch {
+    // the push clean-up handles its own failures
+  }
+  if (toast) showToast(message ?? '退出登录成功！');
+  // A silent sign-out while the login already shows keeps what the user is typing there.
+  if (!toast && currentPath() === '/login') return;
   replaceAll('/login');
 }
