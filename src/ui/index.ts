@@ -7,3 +7,4 @@ export { svgIcon, hasIcon } from './icons/svgIcon';
 export { CardBox, CellBox, ListCell, TitleWithSubtitle, spacing, type CardBoxProps, type CellBoxProps, type ListCellProps, type TitleWithSubtitleProps, type Spacing, type Sides } from './views/boxes';
 export { NetImage, AssetPngImage, netImageSource, type NetImageProps, type AssetPngImageProps, type ImageFit } from './views/images';
 export { assetImage, assetImagePath, assetImageByPath } from './assets/assetImages';
+export * from './inputs';

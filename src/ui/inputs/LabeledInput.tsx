@@ -1,0 +1,103 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { AppTextInput } from '../text';
+import { Colors } from '../colors';
+import { svgIcon } from '../icons/svgIcon';
+import { CellBox, spacing, type Spacing } from '../views/boxes';
+import { filterInput, showsClear } from './inputFilter';
+import { useFieldText } from './useFieldText';
+import { keepFieldFocus } from './keepFocus';
+
+export interface LabeledInputProps {
+  decoration?: StyleProp<ViewStyle>;
+  hint?: string;
+  padding?: Spacing;
+  onChanged: (text: string) => void;
+  /** The text to show; a different value than last time replaces the field's text. */
+  value?: string;
+  height?: number;
+  autoHeight?: boolean;
+  contentPadding?: Spacing;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number | null;
+  testID?: string;
+}
+
+/** A single-line field inside a row, with a clear icon while focused and not empty. */
+export function LabeledInput({
+  decoration,
+  hint,
+  padding,
+  onChanged,
+  value,
+  height = 50,
+  autoHeight = false,
+  contentPadding,
+  keyboardType = 'default',
+  maxLength,
+  testID,
+}: LabeledInputProps) {
+  const [text, setText] = useFieldText(null, value);
+  const [focused, setFocused] = useState(false);
+  const [focusTick, setFocusTick] = useState(0);
+
+  // Each change of the focus reports the current text.
+  useEffect(() => {
+    if (focusTick > 0) onChanged(text);
+    // only on focus changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusTick]);
+
+  const onFocusChange = (next: boolean) => {
+    setFocused(next);
+    setFocusTick((t) => t + 1);
+  };
+
+  return (
+    <CellBox
+      testID={testID}
+      decoration={decoration}
+      padding={padding}
+      height={height}
+      autoHeight={autoHeight}
+      content={
+        <AppTextInput
+          testID={testID ? `${testID}-field` : undefined}
+          value={text}
+          placeholder={hint}
+          placeholderTextColor={Colors.placeholder}
+          keyboardType={keyboardType}
+          maxLength={maxLength ?? undefined}
+          onChangeText={(raw) => {
+            const next = filterInput(raw, keyboardType, maxLength);
+            setText(next);
+            onChanged(next);
+          }}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          style={[styles.field, spacing('padding', contentPadding)]}
+        />
+      }
+      trailing={
+        showsClear(focused, text) ? (
+          <View {...keepFieldFocus}>
+            <Pressable
+              testID={testID ? `${testID}-clear` : 'labeled-input-clear'}
+              accessibilityRole="button"
+              accessibilityLabel="清空"
+              onPress={() => setText('')}
+              style={styles.clear}
+            >
+              {svgIcon('close', 22, Colors.grey9)}
+            </Pressable>
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { fontSize: 14, color: Colors.text, paddingVertical: 4, borderWidth: 0, outlineWidth: 0 } as object,
+  clear: { paddingLeft: 6 },
+});
