@@ -14,7 +14,8 @@ let backListeners: BackListener[] = [];
 
 beforeEach(() => {
   backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    const listener = handler as unknown as BackListener;
     backListeners.push(listener);
     return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
   });
