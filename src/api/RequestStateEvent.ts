@@ -17,14 +17,18 @@ export interface RequestStateMatcher<T extends JsonModel> {
 export class RequestStateEvent<T extends JsonModel = BaseResponse> {
   readonly type: ResponseType<T>;
   readonly status: ApiStatus;
-  /** The call's parameters (may hold passwords): never print or log them. */
-  declare readonly params: RequestParams | null;
+  // Private, so that printing or serialising an event leaves the parameters out.
+  readonly #params: RequestParams | null;
 
   constructor(type: ResponseType<T>, status: ApiStatus, params: RequestParams | null = null) {
     this.type = type;
     this.status = status;
-    // Not enumerable, so that printing or serialising an event leaves the parameters out.
-    Object.defineProperty(this, 'params', { value: params, enumerable: false });
+    this.#params = params;
+  }
+
+  /** The call's parameters (may hold passwords): never print or log them. */
+  get params(): RequestParams | null {
+    return this.#params;
   }
 
   /** True when the event's response class is `type` or a subclass of it. */
