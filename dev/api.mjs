@@ -1,4 +1,5 @@
 // One platform API request: envelope checks, data checks, login, test scenario, operation.
+import { createHash } from 'node:crypto';
 import { checkData, checkEnvelope, commandOf } from './protocol.mjs';
 import { OPERATIONS, Refusal } from './ops/index.mjs';
 import { delay, readBody, sendJson } from './http.mjs';
@@ -13,12 +14,23 @@ function journalHeaders(headers) {
   return out;
 }
 
+/** A short one-way mark of a token, so tests can compare tokens without seeing them. */
+const fingerprint = (value) => (value ? createHash('sha256').update(String(value)).digest('hex').slice(0, 12) : null);
+
+// Passwords never reach the journal; an empty one stays visible as empty.
+function masked(data) {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return data;
+  const out = { ...data };
+  for (const k of Object.keys(out)) if (/password/i.test(k) && out[k]) out[k] = '***';
+  return out;
+}
+
 function tryJson(text) {
   if (typeof text !== 'string' || text === '') return text ?? null;
   try {
-    return JSON.parse(text);
+    return masked(JSON.parse(text));
   } catch {
-    return text;
+    return text.replace(/("[^"]*password[^"]*"\s*:\s*)"[^"]+"/gi, '$1"***"');
   }
 }
 
@@ -54,7 +66,8 @@ export async function handleApi(req, res, opPath, ctx) {
   const now = nowSeconds();
   const entry = {
     time: now, path: opPath, command: null, data: null, headers: journalHeaders(req.headers),
-    hasAuthorization: Boolean(req.headers.authorization), code: null, message: null,
+    hasAuthorization: Boolean(req.headers.authorization), authorizationMark: fingerprint(req.headers.authorization),
+    tokenMark: null, code: null, message: null,
   };
   journal.push(entry);
   const answer = (status, envelope, headers = {}) => {
@@ -74,6 +87,7 @@ export async function handleApi(req, res, opPath, ctx) {
   try {
     const body = JSON.parse(raw);
     entry.command = typeof body?.command === 'string' ? body.command : null;
+    entry.tokenMark = fingerprint(body?.token);
     entry.data = tryJson(body?.data);
   } catch {
     entry.data = null;

@@ -33,6 +33,7 @@ export const ORDER_STATUSES = {
   created: [0, '待发布'],
   pending: [10, '待接单'],
   grabbed: [20, '待取货'],
+  re_grabbed: [20, '待取货'],
   at_shop: [30, '已到店'],
   picked_up: [40, '已取货'],
   delivering: [50, '配送中'],

@@ -286,6 +286,32 @@ describe('lists and state', () => {
   });
 });
 
+describe('control', () => {
+  it('journals requests without the authorization header or passwords', async () => {
+    const token = await login();
+    await call('/init/init/', undefined, token);
+    const { entries } = (await control('journal')) as { entries: Body[] };
+    const [signIn, init] = entries;
+    expect(signIn).toMatchObject({ path: '/account/login/', command: 'login', code: 1 });
+    expect(signIn.data).toMatchObject({ username: '13800000001', password: '***', code: '' });
+    expect(init).toMatchObject({ path: '/init/init/', data: '', hasAuthorization: true, code: 1 });
+    expect(init.tokenMark).toBe(init.authorizationMark);
+    expect(init.headers).not.toHaveProperty('authorization');
+    expect(JSON.stringify(entries)).not.toContain(token);
+  });
+
+  it('answers the next requests of a path from a scenario, then normally again', async () => {
+    const token = await login();
+    await control('scenario', {
+      path: '/order/get_list/', httpStatus: 200, envelope: { code: 401, message: '登录已过期' }, tokenHeader: 'fresh', times: 2,
+    });
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) answers.push(await call('/order/get_list/', orderFilter(), token));
+    expect(answers.map((a) => a.envelope.code)).toEqual([401, 401, 1]);
+    expect(answers.map((a) => a.token)).toEqual(['fresh', 'fresh', null]);
+  });
+});
+
 describe('web push, speech, static files', () => {
   it('delivers a control push on the event stream in the push message shape', async () => {
     const frames: string[] = [];
