@@ -8,3 +8,5 @@ export { CardBox, CellBox, ListCell, TitleWithSubtitle, spacing, type CardBoxPro
 export { NetImage, AssetPngImage, netImageSource, type NetImageProps, type AssetPngImageProps, type ImageFit } from './views/images';
 export { assetImage, assetImagePath, assetImageByPath } from './assets/assetImages';
 export * from './inputs';
+export * from './refresh';
+export { StatusView, type StatusViewProps } from './status/StatusView';

@@ -1,0 +1,143 @@
+import { PanResponder, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
+import { initialRefreshState, isBusy, refreshReducer, type RefreshAction, type RefreshState } from './refreshMachine';
+
+/** How long "刷新成功" and the like stay before the indicator closes. */
+export const RESULT_SHOW_MS = 800;
+const DRAG_RESISTANCE = 0.5;
+
+export interface RefreshHandlers {
+  onRefresh?: () => Promise<boolean>;
+  onLoadMore?: () => Promise<boolean>;
+}
+
+/** Runs one list's pull gestures and its refresh/load calls over the pure state machine. */
+export class RefreshDriver {
+  private state: RefreshState;
+  private readonly listeners = new Set<() => void>();
+  private handlers: RefreshHandlers = {};
+  private scroll = { y: 0, viewport: 0, content: 0 };
+  private drag: 'top' | 'bottom' | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+  readonly panResponder: PanResponderInstance;
+
+  constructor(noMore: boolean, now = Date.now()) {
+    this.state = initialRefreshState(noMore, now);
+    this.panResponder = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => this.claim(g.dx, g.dy),
+      onPanResponderMove: (_e, g) => this.move(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: () => void this.release(),
+      onPanResponderTerminate: () => void this.release(),
+    });
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): RefreshState => this.state;
+
+  get dragging(): boolean {
+    return this.drag !== null;
+  }
+
+  setHandlers(handlers: RefreshHandlers): void {
+    this.handlers = handlers;
+  }
+
+  dispatch(action: RefreshAction): RefreshState {
+    const next = refreshReducer(this.state, action);
+    if (next !== this.state && !this.disposed) {
+      this.state = next;
+      for (const l of [...this.listeners]) l();
+    }
+    return this.state;
+  }
+
+  /** Whether a drag starting here belongs to the list's pull (at the top going down, at the end going up). */
+  claim(dx: number, dy: number): boolean {
+    if (Math.abs(dy) < 6 || Math.abs(dx) > Math.abs(dy) || isBusy(this.state)) return false;
+    const { y, viewport, content } = this.scroll;
+    if (dy > 0 && y <= 0.5 && this.handlers.onRefresh) this.drag = 'top';
+    else if (dy < 0 && y + viewport >= content - 1 && this.handlers.onLoadMore) this.drag = 'bottom';
+    else return false;
+    return true;
+  }
+
+  move(dy: number): void {
+    if (this.drag === 'top') this.dispatch({ type: 'drag', distance: Math.max(0, dy * DRAG_RESISTANCE) });
+    else if (this.drag === 'bottom') this.dispatch({ type: 'drag', distance: Math.min(0, dy * DRAG_RESISTANCE) });
+  }
+
+  async release(): Promise<void> {
+    this.drag = null;
+    const before = this.state;
+    const next = this.dispatch({ type: 'release' });
+    if (before.header !== 'refreshing' && next.header === 'refreshing') await this.runRefresh();
+    else if (before.footer !== 'loading' && next.footer === 'loading') await this.runLoad();
+  }
+
+  async refresh(): Promise<void> {
+    if (!this.handlers.onRefresh || isBusy(this.state)) return;
+    this.dispatch({ type: 'startRefresh' });
+    await this.runRefresh();
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.handlers.onLoadMore || isBusy(this.state) || this.state.noMore) return;
+    this.dispatch({ type: 'startLoad' });
+    await this.runLoad();
+  }
+
+  private async runRefresh(): Promise<void> {
+    const ok = await settled(this.handlers.onRefresh);
+    if (this.disposed) return;
+    this.dispatch({ type: 'refreshDone', ok, at: Date.now() });
+    this.scheduleSettle();
+  }
+
+  private async runLoad(): Promise<void> {
+    const ok = await settled(this.handlers.onLoadMore);
+    if (this.disposed) return;
+    this.dispatch({ type: 'loadDone', ok, at: Date.now() });
+    this.scheduleSettle();
+  }
+
+  private scheduleSettle(): void {
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      this.dispatch({ type: 'settle' });
+    }, RESULT_SHOW_MS);
+  }
+
+  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    this.scroll = { y: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
+  };
+
+  onLayout = (e: LayoutChangeEvent): void => {
+    this.scroll = { ...this.scroll, viewport: e.nativeEvent.layout.height };
+  };
+
+  onContentSizeChange = (_w: number, h: number): void => {
+    this.scroll = { ...this.scroll, content: h };
+  };
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
+    this.listeners.clear();
+  }
+}
+
+async function settled(run: (() => Promise<boolean>) | undefined): Promise<boolean> {
+  try {
+    return (await run?.()) === true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,185 @@
+import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type Ref } from 'react';
+import { Animated, FlatList, Platform, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText } from '../text';
+import { Colors } from '../colors';
+import { Spinner } from '../views/Spinner';
+import { FOOTER_TEXTS, FOOTER_TRIGGER, HEADER_TEXTS, HEADER_TRIGGER, updatedText } from './refreshMachine';
+import { RefreshDriver } from './RefreshDriver';
+const HEADER_HEIGHT = HEADER_TRIGGER;
+const FOOTER_HEIGHT = FOOTER_TRIGGER;
+
+export interface RefreshListHandle {
+  /** Shows the refreshing header and runs `onRefresh`. */
+  refresh(): Promise<void>;
+  /** Shows the loading footer and runs `onLoadMore`. */
+  loadMore(): Promise<void>;
+  scrollToTop(): void;
+}
+
+export interface RefreshListProps<T> {
+  data: readonly T[] | null | undefined;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Pull-down: resolves true on success, false on failure. Without it there is no pull-down. */
+  onRefresh?: () => Promise<boolean>;
+  /** Pull-up: resolves true on success, false on failure. Without it there is no pull-up. */
+  onLoadMore?: () => Promise<boolean>;
+  noMore?: boolean;
+  ListEmptyComponent?: FlatListProps<T>['ListEmptyComponent'];
+  ListHeaderComponent?: FlatListProps<T>['ListHeaderComponent'];
+  ItemSeparatorComponent?: FlatListProps<T>['ItemSeparatorComponent'];
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<RefreshListHandle>;
+}
+
+function Indicator({ text, busy, updated, testID }: { text: string; busy: boolean; updated: string; testID: string }) {
+  return (
+    <View style={styles.indicatorRow} testID={testID}>
+      {busy ? <Spinner size={18} strokeWidth={2} color={Colors.grey9} /> : null}
+      <View style={styles.indicatorTexts}>
+        <AppText testID={`${testID}-text`} style={styles.indicatorText}>
+          {text}
+        </AppText>
+        <AppText testID={`${testID}-time`} style={styles.indicatorTime}>
+          {updated}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+type InnerListProps = FlatListProps<unknown> & { listRef: Ref<FlatList<unknown>> };
+const InnerList = memo(function InnerList({ listRef, ...props }: InnerListProps) {
+  return <FlatList ref={listRef} {...props} />;
+});
+
+/**
+ * The app's one pull-to-refresh list: pull down to refresh, pull up at the end to load more,
+ * by touch or mouse drag, over a virtualised list.
+ */
+export function RefreshList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  onRefresh,
+  onLoadMore,
+  noMore = false,
+  ListEmptyComponent,
+  ListHeaderComponent,
+  ItemSeparatorComponent,
+  contentContainerStyle,
+  style,
+  testID,
+  ref,
+}: RefreshListProps<T>): ReactElement {
+  const [driver] = useState(() => new RefreshDriver(noMore));
+  const state = useSyncExternalStore(driver.subscribe, driver.getSnapshot, driver.getSnapshot);
+  const [offset] = useState(() => new Animated.Value(0));
+  const listRef = useRef<FlatList<unknown>>(null);
+
+  useEffect(() => {
+    driver.setHandlers({ onRefresh, onLoadMore });
+  }, [driver, onRefresh, onLoadMore]);
+  useEffect(() => () => driver.dispose(), [driver]);
+  useEffect(() => {
+    driver.dispatch({ type: 'noMore', value: noMore });
+  }, [driver, noMore]);
+
+  // The content follows the finger, and rests where the indicator shows.
+  useEffect(() => {
+    if (driver.dragging) {
+      offset.setValue(state.pull);
+      return;
+    }
+    const anim = Animated.timing(offset, { toValue: state.pull, duration: 200, useNativeDriver: Platform.OS !== 'web' });
+    anim.start();
+    return () => anim.stop();
+  }, [driver, state.pull, offset]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: () => driver.refresh(),
+      loadMore: () => driver.loadMore(),
+      scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    }),
+    [driver],
+  );
+
+  const hasData = !!data && data.length > 0;
+  const canLoad = !!onLoadMore;
+  const listFooter = useMemo(
+    () =>
+      state.footer === 'noMore' && hasData && canLoad ? (
+        <View style={styles.noMore} testID="refresh-no-more">
+          <AppText style={styles.indicatorText}>{FOOTER_TEXTS.noMore}</AppText>
+        </View>
+      ) : null,
+    [state.footer, hasData, canLoad],
+  );
+
+  const containerStyle = useMemo(() => [hasData ? null : styles.grow, contentContainerStyle], [hasData, contentContainerStyle]);
+  const updated = updatedText(state.lastUpdated);
+  const showHeader = state.header !== 'idle' || state.pull > 0;
+  const showFooter = state.pull < 0 || state.footer === 'loading' || state.footer === 'done' || state.footer === 'failed';
+
+  return (
+    <View style={[styles.root, style]} testID={testID} {...driver.panResponder.panHandlers}>
+      {showHeader ? (
+        <View style={[styles.header, { height: Math.max(HEADER_HEIGHT, state.pull) }]}>
+          <Indicator
+            testID="refresh-header"
+            text={HEADER_TEXTS[state.header]}
+            busy={state.header === 'refreshing'}
+            updated={updated}
+          />
+        </View>
+      ) : null}
+      {showFooter ? (
+        <View style={[styles.footer, { height: Math.max(FOOTER_HEIGHT, -state.pull) }]}>
+          <Indicator
+            testID="refresh-footer"
+            text={FOOTER_TEXTS[state.footer]}
+            busy={state.footer === 'loading'}
+            updated={updated}
+          />
+        </View>
+      ) : null}
+      <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+        <InnerList
+          listRef={listRef}
+          data={data as readonly unknown[] | null | undefined}
+          renderItem={renderItem as ListRenderItem<unknown>}
+          keyExtractor={keyExtractor as (item: unknown, index: number) => string}
+          ListEmptyComponent={ListEmptyComponent}
+          ListHeaderComponent={ListHeaderComponent}
+          ListFooterComponent={listFooter}
+          ItemSeparatorComponent={ItemSeparatorComponent}
+          contentContainerStyle={containerStyle}
+          onScroll={driver.onScroll}
+          scrollEventThrottle={16}
+          onLayout={driver.onLayout}
+          onContentSizeChange={driver.onContentSizeChange}
+          overScrollMode="never"
+          bounces={false}
+          style={styles.fill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden', userSelect: 'none' } as ViewStyle,
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'flex-end' },
+  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'flex-start' },
+  indicatorRow: { height: HEADER_HEIGHT - 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  indicatorTexts: { marginLeft: 8, alignItems: 'center' },
+  indicatorText: { fontSize: 14, color: Colors.grey6 },
+  indicatorTime: { fontSize: 11, color: Colors.grey9, marginTop: 2 },
+  noMore: { height: 44, alignItems: 'center', justifyContent: 'center' },
+});
