@@ -6,6 +6,7 @@ import type { RequestParams } from '../models/params';
 import { endLogin } from './endLogin';
 import { ApiClientError } from './errors';
 import { requestUrl } from './path';
+import { DEVICE_HEADER } from './deviceHeader';
 import { buildSignedBody } from './signing';
 import { RequestTimer } from './timeouts';
 import type { TokenInterceptor } from './TokenInterceptor';
@@ -46,7 +47,7 @@ export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequ
   const token = LocalStore.getString(StorageKeys.ACCESS_TOKEN);
   if (token) config.headers.set('authorization', token);
   else config.headers.delete('authorization');
-  config.headers.set('user-agent', JSON.stringify(buildUserAgent()));
+  if (DEVICE_HEADER) config.headers.set(DEVICE_HEADER, JSON.stringify(buildUserAgent()));
   config.url = requestUrl(config.baseURL ?? '', config.url ?? '');
   return config;
 }

@@ -9,6 +9,7 @@ export class RequestTimer {
   readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private receiving = false;
+  private stopped = false;
   private expired: ApiClientError | undefined;
 
   constructor(
@@ -36,6 +37,11 @@ export class RequestTimer {
   };
 
   stop(): void {
+    this.stopped = true;
+    this.clear();
+  }
+
+  private clear(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
@@ -46,8 +52,8 @@ export class RequestTimer {
   }
 
   private arm(ms: number, kind: 'sendTimeout' | 'receiveTimeout'): void {
-    if (this.expired) return;
-    this.stop();
+    if (this.expired || this.stopped) return;
+    this.clear();
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.expired = new ApiClientError(kind);
