@@ -1,4 +1,23 @@
 import type { PageDefinition } from '../app/framework/PageDefinition';
 import type { RoutePath } from '../app/routePaths';
+import { AboutPage } from './about/page';
+import { LoginPage } from './login/page';
+import { LogOffPage } from './logoff/page';
+import { PersonalPage } from './personal/page';
+import { SplashPage } from './splash/page';
+import { StartPage } from './start/page';
 
-export const routes: Partial<Record<RoutePath, PageDefinition>> = {};
+/** The personal centre; the main tab frame builds it as its second page. */
+export const personalPageDefinition = PersonalPage;
+
+// The table holds definitions of any state and controller type.
+const route = (definition: object) => definition as PageDefinition;
+
+export const routes: Partial<Record<RoutePath, PageDefinition>> = {
+  '/main': route(StartPage),
+  '/splash': route(SplashPage),
+  '/login': route(LoginPage),
+  '/log_off': route(LogOffPage),
+  '/about': route(AboutPage),
+  '/personal': route(PersonalPage),
+};

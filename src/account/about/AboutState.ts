@@ -1,0 +1,4 @@
+export class AboutState {
+  /** The installed package's version name. */
+  version = '';
+}

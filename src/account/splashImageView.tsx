@@ -1,0 +1,17 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AssetPngImage } from '../ui';
+import { Colors } from '../ui/colors';
+
+/** The start image of "/main" and "/splash". */
+export function splashImageView(): React.ReactElement {
+  return (
+    <View style={styles.page} testID="splash-image">
+      <AssetPngImage name="cur_brand/start_page" width="100%" height="100%" fit="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+});
