@@ -62,7 +62,7 @@ function takeScenario(scenarios, opPath) {
 }
 
 export async function handleApi(req, res, opPath, ctx) {
-  const { world, settings, nowSeconds, journal, scenarios, cors, origin } = ctx;
+  const { world, settings, nowSeconds, journal, scenarios, cors, origin, log } = ctx;
   const now = nowSeconds();
   const entry = {
     time: now, path: opPath, command: null, data: null, headers: journalHeaders(req.headers),
@@ -70,9 +70,10 @@ export async function handleApi(req, res, opPath, ctx) {
     tokenMark: null, code: null, message: null,
   };
   journal.push(entry);
-  const answer = (status, envelope, headers = {}) => {
+  const answer = (status, envelope, headers = {}, fromScenario = false) => {
     entry.code = envelope?.code ?? null;
     entry.message = envelope?.message ?? null;
+    if (entry.code !== 1 && !fromScenario) log(`refused ${opPath}: ${entry.code} ${entry.message}`);
     sendJson(res, status, envelope, { ...cors, ...headers });
   };
 
@@ -101,7 +102,7 @@ export async function handleApi(req, res, opPath, ctx) {
   if (scenario?.delayMs) await delay(scenario.delayMs);
   const status = scenario?.httpStatus ?? 200;
   const tokenHeaders = (token) => (token ? { token } : {});
-  if (scenario?.envelope) return answer(status, scenario.envelope, tokenHeaders(scenario.tokenHeader));
+  if (scenario?.envelope) return answer(status, scenario.envelope, tokenHeaders(scenario.tokenHeader), true);
 
   let account;
   if (op.auth) {

@@ -53,7 +53,7 @@ export async function startServer({
   const world = createWorld({ nowSeconds, log });
   const push = createPushHub(nowSeconds);
   const ctx = {
-    world, push, clockState, nowSeconds, journal: [], scenarios: [], speech: [],
+    world, push, clockState, nowSeconds, log, journal: [], scenarios: [], speech: [],
     settings: null, routes: null, fallbackOrigin: '',
     resetAll() {
       world.reset();
