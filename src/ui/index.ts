@@ -10,3 +10,4 @@ export { assetImage, assetImagePath, assetImageByPath } from './assets/assetImag
 export * from './inputs';
 export * from './refresh';
 export { StatusView, type StatusViewProps } from './status/StatusView';
+export { HtmlView, type HtmlViewProps } from './html/HtmlView';

@@ -1,0 +1,176 @@
+// A small HTML reader for native text views: it keeps text and simple formatting,
+// and drops everything that could run, fetch or navigate.
+
+export interface RunStyle {
+  bold?: boolean;
+  italic?: boolean;
+  underline?: boolean;
+  strike?: boolean;
+  color?: string;
+  fontSize?: number;
+}
+
+export interface Run {
+  text: string;
+  style: RunStyle;
+}
+
+export interface Paragraph {
+  runs: Run[];
+  align?: 'left' | 'center' | 'right' | 'justify';
+  heading?: number;
+}
+
+const DROP_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head', 'title', 'svg', 'math', 'textarea', 'select', 'button', 'video', 'audio']);
+const VOID = new Set(['br', 'img', 'hr', 'meta', 'link', 'input', 'source', 'wbr', 'col', 'area', 'base', 'param', 'track', 'embed']);
+const BLOCK = new Set(['p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'ul', 'ol', 'li', 'tr', 'table', 'tbody', 'thead', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'pre', 'hr', 'dl', 'dt', 'dd', 'body', 'html', 'main', 'nav', 'figure', 'figcaption', 'address']);
+const HEADING_SIZES: Record<number, number> = { 1: 24, 2: 20, 3: 18, 4: 16, 5: 14, 6: 13 };
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ldquo: '“', rdquo: '”', lsquo: '‘', rsquo: '’', mdash: '—', ndash: '–', hellip: '…', middot: '·', copy: '©', reg: '®', yen: '¥' };
+
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, code: string) => {
+    if (code[0] === '#') {
+      const n = code[1] === 'x' || code[1] === 'X' ? parseInt(code.slice(2), 16) : parseInt(code.slice(1), 10);
+      return Number.isFinite(n) && n > 0 && n <= 0x10ffff ? String.fromCodePoint(n) : whole;
+    }
+    return ENTITIES[code.toLowerCase()] ?? whole;
+  });
+}
+
+function parseAttrs(source: string): Record<string, string> {
+  const attrs: Record<string, string> = {};
+  const re = /([^\s=/>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
+  for (let m = re.exec(source); m; m = re.exec(source)) {
+    const name = m[1].toLowerCase();
+    if (name.startsWith('on')) continue;
+    attrs[name] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
+  }
+  return attrs;
+}
+
+function styleFrom(tag: string, attrs: Record<string, string>, base: RunStyle): RunStyle {
+  const s: RunStyle = { ...base };
+  if (tag === 'b' || tag === 'strong' || tag === 'th' || /^h[1-6]$/.test(tag)) s.bold = true;
+  if (tag === 'i' || tag === 'em' || tag === 'cite') s.italic = true;
+  if (tag === 'u' || tag === 'ins') s.underline = true;
+  if (tag === 's' || tag === 'del' || tag === 'strike') s.strike = true;
+  if (/^h[1-6]$/.test(tag)) s.fontSize = HEADING_SIZES[Number(tag[1])];
+  if (tag === 'font' && attrs.color && safeColor(attrs.color)) s.color = attrs.color.trim();
+  for (const decl of (attrs.style ?? '').split(';')) {
+    const i = decl.indexOf(':');
+    if (i < 0) continue;
+    const key = decl.slice(0, i).trim().toLowerCase();
+    const value = decl.slice(i + 1).trim();
+    if (key === 'color' && safeColor(value)) s.color = value;
+    else if (key === 'font-weight') s.bold = value === 'bold' || value === 'bolder' || Number(value) >= 600;
+    else if (key === 'font-style') s.italic = value === 'italic';
+    else if (key === 'text-decoration' || key === 'text-decoration-line') {
+      s.underline = value.includes('underline');
+      s.strike = value.includes('line-through');
+    } else if (key === 'font-size') {
+      const px = /^(\d+(?:\.\d+)?)px$/.exec(value);
+      if (px) s.fontSize = Number(px[1]);
+    }
+  }
+  return s;
+}
+
+function safeColor(value: string): boolean {
+  return /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\([\d\s.,%]+\))$/i.test(value.trim());
+}
+
+function alignFrom(attrs: Record<string, string>): Paragraph['align'] {
+  const m = /text-align\s*:\s*(left|center|right|justify)/i.exec(attrs.style ?? '');
+  const a = (m?.[1] ?? attrs.align ?? '').toLowerCase();
+  return a === 'left' || a === 'center' || a === 'right' || a === 'justify' ? a : undefined;
+}
+
+/** Reads markup into paragraphs of styled text runs. */
+export function htmlToParagraphs(html: string): Paragraph[] {
+  const paragraphs: Paragraph[] = [];
+  let current: Paragraph = { runs: [] };
+  const stack: { tag: string; style: RunStyle; listIndex?: number; ordered?: boolean }[] = [{ tag: '#root', style: {} }];
+  let dropDepth = 0;
+  let dropTag = '';
+
+  const flush = () => {
+    const text = current.runs.map((r) => r.text).join('');
+    if (text.trim().length > 0) paragraphs.push(current);
+    current = { runs: [] };
+  };
+  const top = () => stack[stack.length - 1];
+  const addText = (text: string) => {
+    if (!text) return;
+    const last = current.runs[current.runs.length - 1];
+    const style = top().style;
+    if (last && last.style === style) last.text += text;
+    else current.runs.push({ text, style });
+  };
+
+  const re = /<!--[\s\S]*?-->|<!\[CDATA\[[\s\S]*?\]\]>|<![^>]*>|<\/?([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|([^<]+|<)/g;
+  for (let m = re.exec(html); m; m = re.exec(html)) {
+    const whole = m[0];
+    const tag = m[1]?.toLowerCase();
+    if (m[3] !== undefined) {
+      if (dropDepth === 0) addText(decodeEntities(m[3]).replace(/[ \t\r\n]+/g, ' '));
+      continue;
+    }
+    if (!tag) continue;
+    const closing = whole.startsWith('</');
+    if (dropDepth > 0) {
+      if (tag === dropTag) dropDepth += closing ? -1 : whole.endsWith('/>') ? 0 : 1;
+      continue;
+    }
+    if (!closing && DROP_WITH_CONTENT.has(tag)) {
+      if (!VOID.has(tag) && !whole.endsWith('/>')) {
+        dropDepth = 1;
+        dropTag = tag;
+      }
+      continue;
+    }
+    if (tag === 'br') {
+      addText('\n');
+      continue;
+    }
+    const attrs = closing ? {} : parseAttrs(m[2] ?? '');
+    if (closing) {
+      const i = stack.map((e) => e.tag).lastIndexOf(tag);
+      if (i > 0) {
+        stack.length = i;
+        if (BLOCK.has(tag)) flush();
+      }
+      continue;
+    }
+    if (VOID.has(tag)) {
+      if (tag === 'hr') flush();
+      continue;
+    }
+    if (BLOCK.has(tag)) {
+      flush();
+      const align = alignFrom(attrs);
+      if (align) current.align = align;
+      if (/^h[1-6]$/.test(tag)) current.heading = Number(tag[1]);
+    }
+    const entry: { tag: string; style: RunStyle; listIndex?: number; ordered?: boolean } = { tag, style: styleFrom(tag, attrs, top().style) };
+    if (tag === 'ul' || tag === 'ol') {
+      entry.ordered = tag === 'ol';
+      entry.listIndex = 0;
+    }
+    stack.push(entry);
+    if (tag === 'li') {
+      const list = [...stack].reverse().find((e) => e.tag === 'ul' || e.tag === 'ol');
+      if (list) list.listIndex = (list.listIndex ?? 0) + 1;
+      addText(list?.ordered ? `${list.listIndex}. ` : '• ');
+    }
+  }
+  flush();
+  for (const p of paragraphs) {
+    // Trim the paragraph's outer spaces, keep explicit line breaks.
+    const first = p.runs[0];
+    const last = p.runs[p.runs.length - 1];
+    first.text = first.text.replace(/^ +/, '');
+    last.text = last.text.replace(/ +$/, '');
+  }
+  return paragraphs;
+}
