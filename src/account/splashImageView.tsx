@@ -6,7 +6,7 @@ import { Colors } from '../ui/colors';
 /** The start image of "/main" and "/splash". */
 export function splashImageView(): React.ReactElement {
   return (
-    <View style={styles.page} testID="splash-image">
+    <View style={styles.page} testID="start-image">
       <AssetPngImage name="cur_brand/start_page" width="100%" height="100%" fit="cover" />
     </View>
   );
