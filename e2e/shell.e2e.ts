@@ -6,7 +6,8 @@ test('the app opens on its start page without errors', async ({ page, request })
   const errors = watchErrors(page);
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
-  await expect(page.getByTestId('start-image')).toBeVisible();
+  // A first start lands on the start page with its privacy consent.
+  await expect(page.getByText('温馨提示')).toBeVisible();
   await page.waitForTimeout(500);
   expect(errors).toEqual([]);
 });
