@@ -11,3 +11,5 @@ export * from './inputs';
 export * from './refresh';
 export { StatusView, type StatusViewProps } from './status/StatusView';
 export { HtmlView, type HtmlViewProps } from './html/HtmlView';
+export { loadAssetJson, assetJsonText, assetDataPath } from './assets/assetData';
+export { dialPhone, telUri } from './assets/dialPhone';
