@@ -1,0 +1,101 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { errorView, PageLoadingIndicator } from '../app/framework/errorView';
+import { Colors } from '../ui/colors';
+import { svgIcon } from '../ui/icons/svgIcon';
+import { AppText } from '../ui/text';
+import type { MainTabController } from './MainTabController';
+import type { MainTabState } from './MainTabState';
+
+const UNSELECTED_ICON = '#8A9BB0';
+
+interface Route {
+  key: string;
+  index: number;
+}
+
+const Scene = memo(function Scene({ build }: { build: () => React.ReactElement }) {
+  return build();
+});
+
+const noTabBar = () => null;
+
+function BottomBar({ state, controller }: { state: MainTabState; controller: MainTabController }) {
+  const insets = React.useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]} testID="main-bottom-bar">
+      {state.items.map((item, i) => {
+        const selected = i === state.index;
+        return (
+          <Pressable
+            key={item.label}
+            testID={`main-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={styles.item}
+            onPress={() => controller.switchTab(i)}
+          >
+            {svgIcon(item.icon, 24, selected ? Colors.brand : UNSELECTED_ICON)}
+            <AppText style={[styles.label, { color: selected ? Colors.brand : Colors.grey6 }]}>{item.label}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function MainPages({ state, controller }: { state: MainTabState; controller: MainTabController }) {
+  const { width } = useWindowDimensions();
+  const routes = useMemo<Route[]>(() => state.pages.map((_, i) => ({ key: `page-${i}`, index: i })), [state.pages]);
+  const navigationState = useMemo(() => ({ index: state.pageController.page, routes }), [state.pageController.page, routes]);
+  const onIndexChange = useCallback((i: number) => controller.switchTab(i), [controller]);
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => <Scene build={state.pages[route.index]} />;
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScene}
+      renderTabBar={noTabBar}
+      onIndexChange={onIndexChange}
+      initialLayout={{ width }}
+      lazy
+      animationEnabled={false}
+    />
+  );
+}
+
+/** "/index": the order page and the personal centre over the bottom bar. */
+export function mainTabView(state: MainTabState, controller: MainTabController): React.ReactNode {
+  const status = controller.status;
+  if (status.isLoading) return <PageLoadingIndicator />;
+  if (status.isError) return errorView(status.message);
+  if (status.isEmpty)
+    return (
+      <View style={styles.center}>
+        <AppText>暂无数据</AppText>
+      </View>
+    );
+  return (
+    <View style={styles.root}>
+      <View style={styles.body}>
+        <MainPages state={state} controller={controller} />
+      </View>
+      <BottomBar state={state} controller={controller} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1, backgroundColor: Colors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+  },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 2 },
+});

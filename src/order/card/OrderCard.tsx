@@ -1,0 +1,126 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { push } from '../../app/navigation';
+import type { Order } from '../../models';
+import { dialPhone, HtmlView } from '../../ui';
+import { Colors } from '../../ui/colors';
+import { svgIcon } from '../../ui/icons/svgIcon';
+import { AppText } from '../../ui/text';
+
+const ORANGE = '#FF9800';
+
+export function openOrderDetail(order: Order): void {
+  void push('/order/detail', { id: order.id ?? 0 });
+}
+
+/** Statuses 0 and 10 come before any courier. */
+export function hasCourier(order: Order): boolean {
+  const s = order.status ?? 0;
+  return s !== 0 && s !== 10;
+}
+
+function PhoneGlyph({ phone, testID }: { phone: string | null | undefined; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="拨打电话"
+      hitSlop={8}
+      onPress={() => {
+        if (phone) void dialPhone(phone);
+      }}
+    >
+      {svgIcon('phone', 18, Colors.brand)}
+    </Pressable>
+  );
+}
+
+function OrderCardView({ order }: { order: Order }): React.ReactElement {
+  const id = order.id ?? 0;
+  const receiver = order.receiver;
+  const courierName = order.delivery?.courier_name || '--';
+  const courierPhone = order.delivery?.courier_phone || '';
+  const expect = order.expect_delivery_time_fmt ?? '';
+  return (
+    <Pressable testID={`order-card-${id}`} onPress={() => openOrderDetail(order)} style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.row}>
+          {order.is_pre_order ? (
+            <View style={styles.tag}>
+              <AppText style={styles.tagText}>{order.status_text ?? ''}</AppText>
+            </View>
+          ) : null}
+          <AppText style={styles.source}>{order.source_name ?? ''}</AppText>
+          <AppText style={[styles.source, styles.sn]}>{`#${order.source_sn ?? ''}`}</AppText>
+          <HtmlView html={expect} style={styles.expect} textStyle={styles.expectText} testID={`order-card-expect-${id}`} />
+        </View>
+        <AppText style={styles.sender}>{order.sender?.name ?? ''}</AppText>
+      </View>
+      <View style={styles.body}>
+        <AppText style={styles.receiver}>{receiver?.name ?? ''}</AppText>
+        <View style={[styles.row, styles.gap5, styles.between]}>
+          <AppText style={styles.phone}>{receiver?.phone ?? ''}</AppText>
+          <PhoneGlyph phone={receiver?.phone} testID={`order-card-dial-receiver-${id}`} />
+        </View>
+        <AppText style={[styles.address, styles.gap5]} numberOfLines={3} ellipsizeMode="tail">
+          {receiver?.address ?? ''}
+        </AppText>
+        {hasCourier(order) ? (
+          <View testID={`order-card-courier-${id}`}>
+            <View style={styles.divider} />
+            <View style={styles.row}>
+              <AppText style={styles.status}>{order.status_text ?? ''}</AppText>
+              <AppText style={styles.distance}>{`距离${order.distance_fmt ?? ''} ｜${expect}`}</AppText>
+            </View>
+            <View style={[styles.row, styles.between, styles.gap8]}>
+              <View style={styles.row}>
+                <AppText style={styles.courierName}>{courierName}</AppText>
+                <AppText style={styles.courierPhone}>{courierPhone || '--'}</AppText>
+              </View>
+              <PhoneGlyph phone={courierPhone} testID={`order-card-dial-courier-${id}`} />
+            </View>
+          </View>
+        ) : null}
+        <View style={styles.end} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One order of a list; redrawn only when it is given another order object. */
+export const OrderCard = memo(OrderCardView, (a, b) => a.order === b.order);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    marginBottom: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  header: { paddingHorizontal: 10, paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  between: { justifyContent: 'space-between' },
+  tag: { backgroundColor: ORANGE, borderRadius: 5, paddingHorizontal: 4, paddingVertical: 1, marginRight: 8 },
+  tagText: { color: Colors.white, fontSize: 12 },
+  source: { fontSize: 16, fontWeight: 'bold' },
+  sn: { marginLeft: 6 },
+  expect: { flex: 1, marginLeft: 16, alignItems: 'flex-end' },
+  expectText: { fontSize: 14, color: Colors.brand, textAlign: 'right' },
+  sender: { fontSize: 12, color: Colors.grey9, marginTop: 4 },
+  body: { padding: 10 },
+  receiver: { fontSize: 16, fontWeight: 'bold' },
+  gap5: { marginTop: 5 },
+  gap8: { marginTop: 8 },
+  phone: { fontSize: 14 },
+  address: { fontSize: 14, color: Colors.grey9 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginVertical: 16 },
+  status: { fontSize: 16, fontWeight: 'bold', marginRight: 10 },
+  distance: { fontSize: 12, color: ORANGE, flexShrink: 1 },
+  courierName: { fontSize: 12, fontWeight: 'bold', marginRight: 10 },
+  courierPhone: { fontSize: 12 },
+  end: { height: 6 },
+});

@@ -1,0 +1,134 @@
+import { getOrderList } from '../../api';
+import { ScreenController } from '../../app/framework/ScreenController';
+import { PageStatus } from '../../app/framework/PageStatus';
+import { AppEventBus } from '../../core/eventBus';
+import { Debouncer } from '../../core/utils/Debouncer';
+import { errorText, showToast } from '../../ui/overlay/toast';
+import { OrderStatusEvent, RepeatGuard } from '../events';
+import { storedShopIdsText } from '../shopSelection';
+import { isFinalForList, statusTouchesList } from '../statuses';
+import { copyFilter, OrderListState } from './OrderListState';
+
+export const LIST_RELOAD_DELAY_MS = 300;
+
+/** One status list: first page, further pages, and the order events that touch it. */
+export class OrderListController extends ScreenController<OrderListState> {
+  readonly reloadTimer = new Debouncer(LIST_RELOAD_DELAY_MS);
+  private readonly repeats = new RepeatGuard();
+  // Every first-page load starts a new generation; answers of older ones are dropped.
+  private generation = 0;
+  private firstPagePending = false;
+  private subscribing = false;
+
+  constructor(tag: string | null) {
+    super(OrderListState, tag);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.subscribing = true;
+    this.value.subscription = AppEventBus.subscribe(OrderStatusEvent, (e) => this.onOrderEvent(e));
+    this.subscribing = false;
+    void this.load();
+  }
+
+  get listStatus(): string {
+    return this.value.filter.status ?? '';
+  }
+
+  /**
+   * Loads the first page. With `keepList` (a pull-down) the list stays on screen under its
+   * refresh indicator instead of giving way to the loading view. True when it succeeded.
+   */
+  async load(options: { keepList?: boolean } = {}): Promise<boolean> {
+    const state = this.value;
+    const mine = ++this.generation;
+    state.filter.page = 1;
+    state.filter.shop_ids = storedShopIdsText();
+    this.firstPagePending = true;
+    if (!options.keepList) this.change(state, PageStatus.loading());
+    try {
+      const res = await getOrderList(copyFilter(state.filter));
+      if (mine !== this.generation || this.isClosed) return false;
+      state.orders = res?.data?.data ?? [];
+      state.noMore = res?.data?.isLast ?? false;
+      this.change(state, PageStatus.success());
+      return true;
+    } catch (e) {
+      if (mine !== this.generation || this.isClosed) return false;
+      const text = errorText(e);
+      showToast(text);
+      this.change(state, PageStatus.error(text));
+      return false;
+    } finally {
+      if (mine === this.generation) this.firstPagePending = false;
+    }
+  }
+
+  /** The pull-down. */
+  refresh(): Promise<boolean> {
+    return this.load({ keepList: true });
+  }
+
+  /** Loads the next page; true when it succeeded (or there was nothing to load). */
+  async loadMore(): Promise<boolean> {
+    const state = this.value;
+    if (state.noMore || this.firstPagePending) return true;
+    const mine = this.generation;
+    const page = (state.filter.page ?? 1) + 1;
+    state.filter.page = page;
+    try {
+      const res = await getOrderList(copyFilter(state.filter));
+      if (mine !== this.generation || this.isClosed) return false;
+      state.orders = [...state.orders, ...(res?.data?.data ?? [])];
+      state.noMore = res?.data?.isLast ?? false;
+      this.change(state, PageStatus.success());
+      return true;
+    } catch (e) {
+      if (mine !== this.generation || this.isClosed) return false;
+      if (state.filter.page === page) state.filter.page = page - 1;
+      showToast(errorText(e));
+      return false;
+    }
+  }
+
+  onOrderEvent(e: OrderStatusEvent): void {
+    const { filter } = this.value;
+    filter.sort_field = e.sortField ?? '';
+    filter.sort_dc = e.sortDc ?? '';
+    if (e.status === null) {
+      // A new store choice reloads at once (a replay at subscription needs no reload: the first load follows).
+      if (e.isStoreChoice && !this.subscribing) {
+        this.reloadTimer.cancel();
+        void this.load();
+      }
+      return;
+    }
+    if (statusTouchesList(e.status, this.listStatus)) this.applyOrderEvent(e);
+  }
+
+  applyOrderEvent(e: OrderStatusEvent): void {
+    if (!this.repeats.accept(e)) return;
+    this.scheduleReload();
+    if (e.orderId !== null && isFinalForList(e.status, this.listStatus)) this.removeOrder(e.orderId);
+  }
+
+  scheduleReload(): void {
+    this.reloadTimer.run(() => void this.load());
+  }
+
+  removeOrder(orderId: number): void {
+    const state = this.value;
+    const i = state.orders.findIndex((o) => o.id === orderId);
+    if (i >= 0) state.orders = [...state.orders.slice(0, i), ...state.orders.slice(i + 1)];
+    this.change(state, PageStatus.success());
+  }
+
+  override onClose(): void {
+    this.value.subscription?.cancel();
+    this.value.subscription = null;
+    this.reloadTimer.cancel();
+    this.generation++;
+    super.onClose();
+  }
+}

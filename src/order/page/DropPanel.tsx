@@ -1,0 +1,62 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, type ViewStyle } from 'react-native';
+
+export const PANEL_ANIMATION_MS = 200;
+const CLOSED_OFFSET = -100;
+const SWIPE_CLOSE_DISTANCE = 40;
+
+interface Props {
+  open: boolean;
+  /** Height of the white box while open. */
+  height: number;
+  /** Keep it stable: the swipe detector is made anew when it changes. */
+  onSwipeDown: () => void;
+  children: React.ReactNode;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/** A panel hanging from the top of the list area, sliding and fading in and out. */
+export function DropPanel({ open, height, onSwipeDown, children, style, testID }: Props): React.ReactElement {
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: PANEL_ANIMATION_MS,
+      easing: Easing.inOut(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [open, progress]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy >= SWIPE_CLOSE_DISTANCE) onSwipeDown();
+        },
+      }),
+    [onSwipeDown],
+  );
+
+  const translateY = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_OFFSET, 0] }),
+    [progress],
+  );
+  return (
+    <Animated.View
+      testID={testID}
+      pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
+      style={[styles.panel, { height, opacity: progress, transform: [{ translateY }] }, style]}
+      {...responder.panHandlers}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF', padding: 16, overflow: 'hidden' },
+});

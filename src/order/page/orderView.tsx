@@ -1,0 +1,125 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { openOrderSearch } from '../../account/personal/openOrderSearch';
+import { AppTitleBar, TitleBarAction } from '../../ui';
+import { Colors } from '../../ui/colors';
+import { svgIcon } from '../../ui/icons/svgIcon';
+import { AppText } from '../../ui/text';
+import { StoreFilter } from '../storeFilter/StoreFilter';
+import type { OrderController } from './OrderController';
+import { OrderPager } from './OrderPager';
+import { OrderSortPanel } from './OrderSortPanel';
+import type { OrderState } from './OrderState';
+import { OrderStatusTabs } from './OrderStatusTabs';
+import { PANEL_ANIMATION_MS } from './DropPanel';
+
+const MASK_INSET = 162;
+
+function Mask({ visible, onTap }: { visible: boolean; onTap: () => void }) {
+  const { height } = useWindowDimensions();
+  const [opacity] = useState(() => new Animated.Value(visible ? 0.5 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: visible ? 0.5 : 0, duration: PANEL_ANIMATION_MS, useNativeDriver: false }).start();
+  }, [visible, opacity]);
+  return (
+    <Animated.View
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[styles.mask, { height: Math.max(0, height - MASK_INSET), opacity }]}
+    >
+      <Pressable testID="order-mask" style={styles.fill} onPress={onTap} />
+    </Animated.View>
+  );
+}
+
+function OrderTitle({ state, controller }: { state: OrderState; controller: OrderController }) {
+  return (
+    <Pressable
+      testID="order-store-title"
+      style={styles.titleRow}
+      onPress={() => {
+        controller.showSortPanel(false);
+        controller.showStoreFilter(!state.storeFilterOpen);
+      }}
+    >
+      <AppText numberOfLines={1} style={styles.title}>
+        {state.storeLabel}
+      </AppText>
+      <View style={styles.sortGlyph}>{svgIcon('sort', 16, Colors.text)}</View>
+    </Pressable>
+  );
+}
+
+function OrderBody({ state, controller }: { state: OrderState; controller: OrderController }) {
+  const toggleStores = useCallback((open: boolean) => controller.showStoreFilter(open), [controller]);
+  const setLabel = useCallback((text: string) => controller.setStoreLabel(text), [controller]);
+  const onSwipe = useCallback((i: number) => controller.onPageSwiped(i), [controller]);
+  const closePanels = useCallback(() => controller.closePanels(), [controller]);
+  const { tabs, tabController, pageController } = state;
+  if (!tabController || !pageController || tabs.length === 0) return <View style={styles.fill} />;
+  return (
+    <View style={styles.fill}>
+      {tabs.length > 1 && state.tabBarVisible ? (
+        <OrderStatusTabs tabController={tabController} tabs={tabs} onTap={(i) => controller.selectTab(i)} />
+      ) : null}
+      <View style={styles.fill}>
+        <OrderPager tabs={tabs} page={pageController.page} onSwipe={onSwipe} />
+        <Mask visible={state.maskVisible} onTap={closePanels} />
+        <OrderSortPanel state={state} controller={controller} />
+        <StoreFilter open={state.storeFilterOpen} onToggle={toggleStores} onLabel={setLabel} />
+      </View>
+    </View>
+  );
+}
+
+/** The order page. */
+export function orderView(state: OrderState, controller: OrderController): React.ReactNode {
+  const status = controller.status;
+  let body: React.ReactNode;
+  if (status.isLoading) body = <PageLoadingIndicator />;
+  else if (status.isError) body = errorView(status.message);
+  else if (status.isEmpty)
+    body = (
+      <View style={styles.center}>
+        <AppText>暂无数据</AppText>
+      </View>
+    );
+  else body = <OrderBody state={state} controller={controller} />;
+  return (
+    <View style={styles.page}>
+      <AppTitleBar
+        backgroundColor={Colors.white}
+        showBack={false}
+        titlePadding={{ left: 20, right: 100 }}
+        title={<OrderTitle state={state} controller={controller} />}
+        actions={[
+          <TitleBarAction key="search" testID="order-search" accessibilityLabel="搜索订单" onPress={openOrderSearch}>
+            {svgIcon('search_o', 24, Colors.text)}
+          </TitleBarAction>,
+          <TitleBarAction
+            key="sort"
+            testID="order-sort"
+            accessibilityLabel="订单排序"
+            onPress={() => {
+              controller.showStoreFilter(false);
+              controller.showSortPanel(!state.sortPanelOpen);
+            }}
+          >
+            {svgIcon('balance', 24, Colors.text)}
+          </TitleBarAction>,
+        ]}
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  title: { fontSize: 20, fontWeight: 'bold', color: Colors.text, flexShrink: 1 },
+  sortGlyph: { marginLeft: 4 },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#000000' },
+});
