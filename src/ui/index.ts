@@ -13,3 +13,7 @@ export { StatusView, type StatusViewProps } from './status/StatusView';
 export { HtmlView, type HtmlViewProps } from './html/HtmlView';
 export { loadAssetJson, assetJsonText, assetDataPath } from './assets/assetData';
 export { dialPhone, telUri } from './assets/dialPhone';
+export { WebViewPage, type WebViewPageProps } from './webview/WebViewPage';
+export { withTokenQuery, decideNavigation, isWebUrl, type NavigationDecision } from './webview/webNavigation';
+export { CameraView, type CameraViewProps } from './camera/CameraView';
+export { type PictureFile } from './camera/cameraSession';

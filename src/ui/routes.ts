@@ -1,4 +1,12 @@
 import type { PageDefinition } from '../app/framework/PageDefinition';
 import type { RoutePath } from '../app/routePaths';
+import { WebPage } from './webview/WebPage';
+import { TakePicturePage } from './camera/TakePicturePage';
 
-export const routes: Partial<Record<RoutePath, PageDefinition>> = {};
+// The table holds definitions of any state and controller type.
+const route = (definition: object) => definition as PageDefinition;
+
+export const routes: Partial<Record<RoutePath, PageDefinition>> = {
+  '/webview': route(WebPage),
+  '/take_picture': route(TakePicturePage),
+};

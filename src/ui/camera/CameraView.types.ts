@@ -1,0 +1,5 @@
+import type { PictureFile } from './cameraSession';
+
+export interface CameraViewProps {
+  onResult: (files: PictureFile[]) => void;
+}

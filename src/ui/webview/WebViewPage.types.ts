@@ -1,0 +1,5 @@
+export interface WebViewPageProps {
+  title: string;
+  url: string;
+  showAppBar: boolean;
+}
