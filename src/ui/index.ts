@@ -17,3 +17,4 @@ export { WebViewPage, type WebViewPageProps } from './webview/WebViewPage';
 export { withTokenQuery, decideNavigation, isWebUrl, type NavigationDecision } from './webview/webNavigation';
 export { CameraView, type CameraViewProps } from './camera/CameraView';
 export { type PictureFile } from './camera/cameraSession';
+export { OptionPickerSheet, buildOptionTab, findSelected, type OptionPickerSheetProps, type PickerOption, type PickerLayout } from './picker/OptionPickerSheet';
