@@ -8,7 +8,7 @@ const secretNames = '/token|password|passwd|secret|signature/i';
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-dev/*', 'coverage/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'assets/html/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/**', 'coverage/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'assets/html/*', '.expo/*'],
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'dev/**/*.mjs', 'dev/**/*.ts', 'scripts/**/*.mjs'],

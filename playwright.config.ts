@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 const devSettings = require('./dev/settings.json');
 
 const port = Number(process.env.STANDIN_PORT ?? devSettings.testPort);
+const dist = process.env.STANDIN_DIST ?? 'dist';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -52,9 +53,10 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node dev/server.mjs --port ${port} --dist dist`,
+    command: `node dev/server.mjs --port ${port} --dist ${dist}`,
     url: `http://127.0.0.1:${port}/__control/journal`,
-    reuseExistingServer: false,
+    // Local runs may share a stand-in that is already up; CI always starts its own.
+    reuseExistingServer: !process.env.CI,
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',
