@@ -8,6 +8,8 @@ import { ConsentDialog } from './ConsentDialog';
 import { exitApp } from './exitApp';
 
 jest.mock('./exitApp', () => ({ exitApp: jest.fn() }));
+// The UI barrel also carries the in-app browser, whose native module jest lacks.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -35,13 +37,10 @@ function pressBack(): void {
 }
 
 describe('consent dialog', () => {
-  it('ignores the back key; "不同意" closes it before the refusal runs', async () => {
+  it('ignores the back key; "不同意" runs the refusal and closes it', async () => {
     render(<OverlayHost />);
     const onAgree = jest.fn();
-    let openWhenRefused: boolean | null = null;
-    const onRefuse = jest.fn(() => {
-      openWhenRefused = screen.queryByText('温馨提示') !== null;
-    });
+    const onRefuse = jest.fn();
     let done: Promise<void> = Promise.resolve();
     act(() => {
       done = ConsentDialog.show('<p>隐私政策正文</p>', onAgree, onRefuse);
@@ -54,7 +53,7 @@ describe('consent dialog', () => {
     fireEvent.press(screen.getByText('不同意'));
     await act(() => done);
     expect(onRefuse).toHaveBeenCalledTimes(1);
-    expect(openWhenRefused).toBe(false);
+    expect(screen.queryByText('温馨提示')).toBeNull();
     expect(onAgree).not.toHaveBeenCalled();
   });
 

@@ -12,7 +12,6 @@ const EXIT_TEXT = '您需要同意隐私政策才能使用本应用。如果您�
 export const ConsentDialog = {
   /** Resolves when the dialog has closed. */
   async show(html: string, onAgree: () => void, onRefuse: () => void): Promise<void> {
-    let after: (() => void) | null = null;
     await openDialog<void>(
       (close) => (
         <ConfirmDialog
@@ -23,14 +22,8 @@ export const ConsentDialog = {
           showConfirm
           cancelText="不同意"
           confirmText="同意"
-          onCancel={() => {
-            after = onRefuse;
-            close();
-          }}
-          onConfirm={() => {
-            after = onAgree;
-            close();
-          }}
+          onCancel={() => followUp(onRefuse, close)}
+          onConfirm={() => followUp(onAgree, close)}
           content={
             html ? (
               <ScrollView style={styles.policy} testID="consent-policy">
@@ -44,12 +37,10 @@ export const ConsentDialog = {
       ),
       { barrierDismissible: false, backDismissible: false },
     );
-    (after as (() => void) | null)?.();
   },
 
   /** Resolves when the confirmation has closed; the back key closes it with nothing more. */
   async confirmExit(onReconsider: () => void): Promise<void> {
-    let reconsider = false;
     await openDialog<void>(
       (close) => (
         <DialogFrame
@@ -63,17 +54,27 @@ export const ConsentDialog = {
           confirmText="重新考虑"
           confirmColor={Colors.brand}
           confirmStyle={styles.confirm}
-          onConfirm={() => {
-            reconsider = true;
-            close();
-          }}
+          onConfirm={() => followUp(onReconsider, close)}
         />
       ),
       { barrierDismissible: false, backDismissible: true },
     );
-    if (reconsider) onReconsider();
   },
 };
+
+/**
+ * Starts what follows a choice (the next dialog, a route change), then closes
+ * this dialog. In the browser every open dialog owns a history entry and a
+ * close steps back asynchronously; a dialog opened after that step would sit
+ * on the wrong entry, so the next one opens first.
+ */
+function followUp(next: () => void, close: () => void): void {
+  try {
+    next();
+  } finally {
+    close();
+  }
+}
 
 const styles = StyleSheet.create({
   policy: { height: 400 },

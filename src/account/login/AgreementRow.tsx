@@ -19,6 +19,7 @@ export function AgreementRow({ agreed, onChanged, testID = 'agreement' }: Props)
         testID={`${testID}-box`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         onPress={() => onChanged(!agreed)}
         hitSlop={8}
         style={[styles.box, agreed ? styles.boxOn : null]}

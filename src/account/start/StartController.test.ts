@@ -16,7 +16,7 @@ jest.mock('../../ui', () => ({
   showToast: jest.fn(),
   errorText: (e: unknown) => (e instanceof Error ? e.message : String(e)),
 }));
-jest.mock('../../app/navigation', () => ({ replaceAll: jest.fn(), navigationRef: { isReady: () => true } }));
+jest.mock('../../app/navigation', () => ({ replaceAll: jest.fn(), navigationRef: { isReady: () => true, addListener: jest.fn() } }));
 jest.mock('../consent/ConsentDialog', () => ({ ConsentDialog: { show: jest.fn(), confirmExit: jest.fn() } }));
 jest.mock('./connectivitySource', () => ({ subscribeConnectivity: jest.fn(() => () => undefined) }));
 
@@ -171,5 +171,26 @@ describe('consent request', () => {
     expect(policies).toHaveBeenCalledTimes(1);
     expect(LocalStore.getBool('AGREEMENT')).toBe(false);
     expect(replaceAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('start before the navigator has mounted', () => {
+  it('replaces the routes once the navigator is ready', async () => {
+    const { navigationRef } = jest.requireMock('../../app/navigation');
+    navigationRef.isReady = () => false;
+    let ready: () => void = () => undefined;
+    navigationRef.addListener.mockImplementation((_e: string, l: () => void) => {
+      ready = l;
+      return () => undefined;
+    });
+    await LocalStore.setBool('AGREEMENT', true);
+    const c = makeController();
+    c.onInit();
+    await flush();
+    expect(replaceAll).not.toHaveBeenCalled();
+    navigationRef.isReady = () => true;
+    ready();
+    expect(replaceAll).toHaveBeenCalledWith('/splash');
+    c.close();
   });
 });

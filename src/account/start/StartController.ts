@@ -9,6 +9,7 @@ import { PoliciesRequest } from '../../models';
 import { showToast, errorText } from '../../ui';
 import { decodePolicyText } from '../../ui/agreement/policyText';
 import { afterNextFrame } from '../afterNextFrame';
+import { whenNavigationReady } from '../whenNavigationReady';
 import { ConsentDialog } from '../consent/ConsentDialog';
 import { ConnectAction, ConnectivityEvent, hasNone } from '../events';
 import { subscribeConnectivity } from './connectivitySource';
@@ -32,7 +33,8 @@ export class StartController extends ScreenController<StartState> {
     this.watchConnectivity();
     await LocalStore.init();
     if (LocalStore.getBool(StorageKeys.AGREEMENT, false)) {
-      replaceAll('/splash');
+      // The store can be ready before the navigator has mounted.
+      whenNavigationReady(() => replaceAll('/splash'));
       return;
     }
     afterNextFrame(() => void this.requestConsent());
