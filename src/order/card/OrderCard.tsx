@@ -52,7 +52,7 @@ function OrderCardView({ order }: { order: Order }): React.ReactElement {
           ) : null}
           <AppText style={styles.source}>{order.source_name ?? ''}</AppText>
           <AppText style={[styles.source, styles.sn]}>{`#${order.source_sn ?? ''}`}</AppText>
-          <HtmlView html={expect} style={styles.expect} textStyle={styles.expectText} testID={`order-card-expect-${id}`} />
+          <HtmlView html={expect} style={styles.expect} textStyle={styles.expectText} testID={`order-expect-${id}`} />
         </View>
         <AppText style={styles.sender}>{order.sender?.name ?? ''}</AppText>
       </View>
@@ -60,13 +60,13 @@ function OrderCardView({ order }: { order: Order }): React.ReactElement {
         <AppText style={styles.receiver}>{receiver?.name ?? ''}</AppText>
         <View style={[styles.row, styles.gap5, styles.between]}>
           <AppText style={styles.phone}>{receiver?.phone ?? ''}</AppText>
-          <PhoneGlyph phone={receiver?.phone} testID={`order-card-dial-receiver-${id}`} />
+          <PhoneGlyph phone={receiver?.phone} testID={`order-dial-receiver-${id}`} />
         </View>
         <AppText style={[styles.address, styles.gap5]} numberOfLines={3} ellipsizeMode="tail">
           {receiver?.address ?? ''}
         </AppText>
         {hasCourier(order) ? (
-          <View testID={`order-card-courier-${id}`}>
+          <View testID={`order-courier-${id}`}>
             <View style={styles.divider} />
             <View style={styles.row}>
               <AppText style={styles.status}>{order.status_text ?? ''}</AppText>
@@ -77,7 +77,7 @@ function OrderCardView({ order }: { order: Order }): React.ReactElement {
                 <AppText style={styles.courierName}>{courierName}</AppText>
                 <AppText style={styles.courierPhone}>{courierPhone || '--'}</AppText>
               </View>
-              <PhoneGlyph phone={courierPhone} testID={`order-card-dial-courier-${id}`} />
+              <PhoneGlyph phone={courierPhone} testID={`order-dial-courier-${id}`} />
             </View>
           </View>
         ) : null}

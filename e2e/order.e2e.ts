@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, resetStandIn, watchErrors } from './support/standIn';
+import {
+  cards,
+  countRequests,
+  drag,
+  list,
+  listRequests,
+  scrollToEnd,
+  sendPush,
+  signInToOrders,
+  spokenTexts,
+  tab,
+} from './support/orderFlow';
+
+let errors: string[];
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  errors = watchErrors(page);
+  await signInToOrders(page, request);
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+const label = (page: Page, status: string) => tab(page, status);
+const sleep = (page: Page, ms: number) => page.waitForTimeout(ms);
+
+test('the tabs show their counts from one count request', async ({ page, request }) => {
+  await expect(label(page, 'created')).toHaveText('待接单(5)');
+  await expect(label(page, 'pending')).toHaveText('待抢单(12)');
+  await expect(label(page, 'grabbed')).toHaveText('待取货(6)');
+  await expect(label(page, 'delivering')).toHaveText('配送中(6)');
+  await expect(cards(page, 'created')).toHaveCount(5);
+  expect(await countRequests(request)).toEqual([{ shop_ids: '[]' }]);
+});
+
+test('pull-up loads the next page and ends with "没有更多了"', async ({ page, request }) => {
+  await tab(page, 'pending').click();
+  await expect(cards(page, 'pending')).toHaveCount(10);
+  await scrollToEnd(page, 'pending');
+  await drag(page, 'pending', -160);
+  await expect(cards(page, 'pending')).toHaveCount(12);
+  await expect(list(page, 'pending').getByTestId('refresh-no-more')).toHaveText('没有更多了');
+  const pending = (await listRequests(request)).filter((r) => r.status === 'pending');
+  expect(pending.map((r) => r.page)).toEqual([1, 2]);
+
+  // At the end nothing more is asked for.
+  await scrollToEnd(page, 'pending');
+  await drag(page, 'pending', -160);
+  await sleep(page, 500);
+  expect((await listRequests(request)).filter((r) => r.status === 'pending')).toHaveLength(2);
+});
+
+test('pull-down shows the refresh texts and reloads the first page', async ({ page, request }) => {
+  await expect(cards(page, 'created')).toHaveCount(5);
+  await control(request, 'scenario', { path: '/order/get_list/', delayMs: 800 });
+  const box = (await list(page, 'created').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const header = list(page, 'created').getByTestId('refresh-header-text');
+  await page.mouse.move(x, box.y + 30);
+  await page.mouse.down();
+  for (let i = 1; i <= 4; i++) await page.mouse.move(x, box.y + 30 + i * 10);
+  await expect(header).toHaveText('下拉刷新');
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 70 + i * 20);
+  await expect(header).toHaveText('松手刷新');
+  await page.mouse.up();
+  await expect(header).toHaveText('刷新中');
+  await expect(header).toHaveText('刷新成功');
+  await expect(list(page, 'created').getByTestId('refresh-header-time')).toContainText('更新于');
+  await expect(cards(page, 'created')).toHaveCount(5);
+  expect((await listRequests(request)).filter((r) => r.status === 'created')).toHaveLength(2);
+});
+
+test('a sort confirmation changes what the lists ask for and reloads the tab it was made on', async ({ page, request }) => {
+  await expect(cards(page, 'created')).toHaveCount(5);
+  await page.getByTestId('order-sort').click();
+  await page.getByTestId('sort-option-ctime-desc').click();
+  await page.getByTestId('sort-confirm').click();
+  await expect.poll(async () => (await listRequests(request)).length).toBe(2);
+  expect((await listRequests(request))[1]).toMatchObject({ status: 'created', sort_field: 'ctime', sort_dc: 'desc', page: 1 });
+  // Newest first, where the ids went the other way before.
+  await expect(cards(page, 'created').first()).toHaveAttribute('data-testid', 'order-card-1');
+
+  // The third tab's sort status touches no list by the tables; its own list reloads all the same.
+  await tab(page, 'grabbed').click();
+  await expect(cards(page, 'grabbed')).toHaveCount(6);
+  const before = (await listRequests(request)).length;
+  await page.getByTestId('order-sort').click();
+  await page.getByTestId('sort-confirm').click();
+  await expect.poll(async () => (await listRequests(request)).length).toBe(before + 1);
+  expect((await listRequests(request))[before]).toMatchObject({ status: 'grabbed', sort_field: 'user_distance', sort_dc: 'asc' });
+});
+
+test('the store filter names the choice and reloads the counts and the lists at once', async ({ page, request }) => {
+  await expect(cards(page, 'created')).toHaveCount(5);
+  await page.getByTestId('order-store-title').click();
+  const filter = page.getByTestId('store-filter');
+  await expect(filter.getByText('全部门店', { exact: true })).toBeVisible();
+  const shops = filter.locator('[data-testid^="store-filter-shop-"]');
+  await expect(shops).toHaveCount(3);
+  const ids: number[] = [];
+  for (const i of [0, 2]) {
+    ids.push(Number((await shops.nth(i).getAttribute('data-testid'))!.replace('store-filter-shop-', '')));
+    await shops.nth(i).click();
+  }
+  await page.getByTestId('store-filter-confirm').click();
+  await expect(page.getByTestId('order-store-title')).toContainText('已选择2个门店');
+  const chosen = JSON.stringify(ids);
+  await expect.poll(async () => (await countRequests(request)).map((r) => r.shop_ids)).toEqual(['[]', chosen]);
+  const lists = await listRequests(request);
+  expect(lists.map((r) => [r.status, r.shop_ids])).toEqual([
+    ['created', '[]'],
+    ['created', chosen],
+  ]);
+  await expect(page.getByTestId('store-filter')).toHaveAttribute('aria-hidden', 'true');
+});
+
+test('a pushed "delivered" removes the card at once, reloads the touched list once and is spoken; the same message again is only spoken', async ({ page, request }) => {
+  await tab(page, 'delivering').click();
+  await expect(cards(page, 'delivering')).toHaveCount(6);
+  const first = cards(page, 'delivering').first();
+  const id = Number((await first.getAttribute('data-testid'))!.replace('order-card-', ''));
+  const requestsBefore = await listRequests(request);
+  const countsBefore = (await countRequests(request)).length;
+
+  const push = {
+    title: '订单状态',
+    alert: '订单已送达',
+    extra: { event: 'order', status: 'delivered', msg: `订单${id}已送达`, order_id: id, source: 'meituan', order_sn: String(id) },
+    msgId: 'e2e-delivered-1',
+    apply: true,
+  };
+  await sendPush(request, push);
+  await expect(page.getByTestId(`order-card-${id}`)).toHaveCount(0, { timeout: 1000 });
+  await sleep(page, 1500);
+  const after = (await listRequests(request)).slice(requestsBefore.length);
+  expect(after.map((r) => r.status)).toEqual(['delivering']);
+  expect((await countRequests(request)).length).toBe(countsBefore + 1);
+  await expect(cards(page, 'delivering')).toHaveCount(5);
+  await expect(label(page, 'delivering')).toHaveText('配送中(5)');
+  await expect.poll(() => spokenTexts(request)).toEqual([`订单${id}已送达`]);
+
+  // The same message again (say, opened from the tray): spoken again, nothing published.
+  await sleep(page, 1500);
+  await sendPush(request, { ...push, kind: 'opened', apply: false });
+  await expect.poll(() => spokenTexts(request)).toEqual([`订单${id}已送达`, `订单${id}已送达`]);
+  await sleep(page, 1500);
+  expect((await listRequests(request)).length).toBe(requestsBefore.length + 1);
+  expect((await countRequests(request)).length).toBe(countsBefore + 1);
+});
+
+test('a malformed push changes nothing', async ({ page, request }) => {
+  await tab(page, 'delivering').click();
+  await expect(cards(page, 'delivering')).toHaveCount(6);
+  const lists = (await listRequests(request)).length;
+  const counts = (await countRequests(request)).length;
+  const extra = { event: 'order', status: 'delivered', msg: '订单已送达', order_id: 29 };
+  await sendPush(request, { extra, msgId: 'bad-1', extraAsText: true });
+  await sendPush(request, { extra: { ...extra, order_id: '29' }, msgId: 'bad-2' });
+  await sendPush(request, { extra: { event: 'order', status: 'delivered', order_id: 29 }, msgId: 'bad-3' });
+  await sleep(page, 1500);
+  await expect(cards(page, 'delivering')).toHaveCount(6);
+  expect((await listRequests(request)).length).toBe(lists);
+  expect((await countRequests(request)).length).toBe(counts);
+  expect(await spokenTexts(request)).toEqual([]);
+});
