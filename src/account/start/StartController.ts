@@ -1,5 +1,5 @@
 import { ScreenController } from '../../app/framework/ScreenController';
-import { navigationRef, replaceAll } from '../../app/navigation';
+import { replaceAll } from '../../app/navigation';
 import { getLastConnectivity, isConnected, setLastConnectivity, type ConnectivityResult } from '../../core/connectivity';
 import { AppEventBus, type Subscription } from '../../core/eventBus';
 import { LocalStore } from '../../core/storage/LocalStore';
@@ -93,8 +93,12 @@ export class StartController extends ScreenController<StartState> {
 
   /** Throws when the text is not Base64 of UTF-8. */
   showConsent(privacyText: string): void {
-    if (!navigationRef.isReady()) return;
     const html = decodePolicyText(privacyText);
+    // Shown once the navigator has mounted rather than dropped.
+    whenNavigationReady(() => this.openConsent(privacyText, html));
+  }
+
+  private openConsent(privacyText: string, html: string): void {
     void ConsentDialog.show(
       html,
       () => {
