@@ -40,17 +40,20 @@ describe('tab definition files', () => {
     expect(r?.data?.map((t) => t.status)).toEqual(statuses);
   });
 
+  const blocking = () => overlayStore.entries().filter((e) => e.kind === 'loading' && !e.leaving).length;
+
   it('shows the loading overlay while reading and closes it after', async () => {
-    const seen: string[] = [];
-    const stop = overlayStore.subscribe(() => seen.push(overlayStore.entries().map((e) => e.kind).join()));
+    const seen: number[] = [];
+    const stop = overlayStore.subscribe(() => seen.push(blocking()));
     await loadAssetJson('login/GetTabs', NameFlagListResponse);
     stop();
-    expect(seen).toEqual(['loading', '']);
+    expect(seen[0]).toBe(1);
+    expect(blocking()).toBe(0);
   });
 
   it('a name without a file fails and leaves no overlay', async () => {
     await expect(loadAssetJson('order/Missing', OrderTabListResponse)).rejects.toThrow('assets/data/order/Missing.json');
-    expect(overlayStore.entries()).toHaveLength(0);
+    expect(blocking()).toBe(0);
   });
 
   it('a type without a conversion gives nothing', async () => {
@@ -77,7 +80,7 @@ describe('dialPhone', () => {
     jest.useFakeTimers();
     openURL.mockRejectedValueOnce(new Error('no handler'));
     await dialPhone('123');
-    expect(overlayStore.entries()).toEqual([expect.objectContaining({ kind: 'toast', text: '拨号失败！' })]);
+    expect(overlayStore.entries().filter((e) => e.kind === 'toast')).toEqual([expect.objectContaining({ text: '拨号失败！' })]);
     jest.runOnlyPendingTimers();
     jest.useRealTimers();
   });

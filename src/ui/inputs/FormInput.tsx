@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     borderWidth: 0,
     outlineWidth: 0,
+    outlineStyle: 'none',
   } as object,
   controls: { flexDirection: 'row', alignItems: 'center' },
   eye: { marginLeft: 8 },

@@ -98,6 +98,6 @@ export function LabeledInput({
 }
 
 const styles = StyleSheet.create({
-  field: { fontSize: 14, color: Colors.text, paddingVertical: 4, borderWidth: 0, outlineWidth: 0 } as object,
+  field: { fontSize: 14, color: Colors.text, paddingVertical: 4, borderWidth: 0, outlineWidth: 0, outlineStyle: 'none' } as object,
   clear: { paddingLeft: 6 },
 });

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 8,
   },
-  field: { flex: 1, fontSize: 14, paddingVertical: 0, borderWidth: 0, outlineWidth: 0 } as object,
+  field: { flex: 1, fontSize: 14, paddingVertical: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'none' } as object,
   clear: { paddingLeft: 4 },
   searchButton: { width: 60, height: 48, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   searchText: { color: Colors.brand, fontSize: 14 },

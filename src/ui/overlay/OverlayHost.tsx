@@ -5,6 +5,7 @@ import { overlayStore, type OverlayEntry } from './overlayStore';
 import { DialogCloseContext } from './DialogContext';
 import { LoadingView } from './LoadingView';
 import { FadeIn } from './FadeIn';
+import { LOADING_FADE_MS } from './loading';
 
 const DIALOG_BARRIER = 'rgba(0,0,0,0.54)';
 const LOADING_BARRIER = 'rgba(0,0,0,0.26)';
@@ -32,9 +33,15 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
-function LoadingLayer() {
+function LoadingLayer({ leaving }: { leaving: boolean }) {
   return (
-    <FadeIn duration={300} testID="loading-overlay" style={[StyleSheet.absoluteFill, styles.loading]}>
+    <FadeIn
+      duration={LOADING_FADE_MS}
+      leaving={leaving}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      testID={leaving ? 'loading-overlay-leaving' : 'loading-overlay'}
+      style={[StyleSheet.absoluteFill, styles.loading]}
+    >
       <LoadingView />
     </FadeIn>
   );
@@ -55,7 +62,7 @@ export function OverlayHost() {
   const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.entries, overlayStore.entries);
   if (entries.length === 0) return null;
   const dialogs = entries.filter((e): e is DialogEntry => e.kind === 'dialog' || e.kind === 'sheet');
-  const loadings = entries.filter((e) => e.kind === 'loading');
+  const loadings = entries.filter((e): e is Extract<OverlayEntry, { kind: 'loading' }> => e.kind === 'loading');
   const toasts = entries.filter((e): e is Extract<OverlayEntry, { kind: 'toast' }> => e.kind === 'toast');
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -63,7 +70,7 @@ export function OverlayHost() {
         <DialogLayer key={e.id} entry={e} />
       ))}
       {loadings.map((e) => (
-        <LoadingLayer key={e.id} />
+        <LoadingLayer key={e.id} leaving={!!e.leaving} />
       ))}
       {toasts.length > 0 && <Toast key={toasts[toasts.length - 1].id} text={toasts[toasts.length - 1].text} />}
     </View>

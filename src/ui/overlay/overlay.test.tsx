@@ -49,6 +49,21 @@ describe('loading overlay', () => {
     act(() => closeFirst());
     expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
   });
+
+  it('a closed overlay stops blocking at once and is gone after its fade', () => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    let close = () => {};
+    act(() => {
+      close = showLoading();
+    });
+    act(() => close());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('loading-overlay-leaving')).toHaveProp('pointerEvents', 'none');
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('loading-overlay-leaving')).toBeNull();
+    jest.useRealTimers();
+  });
 });
 
 describe('toasts', () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 export type OverlayEntry =
   | { kind: 'toast'; id: number; text: string }
-  | { kind: 'loading'; id: number }
+  | { kind: 'loading'; id: number; leaving?: boolean }
   | {
       kind: 'dialog' | 'sheet';
       id: number;
@@ -41,6 +41,15 @@ export const overlayStore = {
     if (entries.length === before) return false;
     emit();
     return true;
+  },
+  update(id: number, patch: Partial<OverlayEntry>): void {
+    let changed = false;
+    entries = entries.map((e) => {
+      if (e.id !== id) return e;
+      changed = true;
+      return { ...e, ...patch } as OverlayEntry;
+    });
+    if (changed) emit();
   },
   has(id: number): boolean {
     return entries.some((e) => e.id === id);
