@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { appRoutes } from './routes';
-import { navigationRef, onNavigationStateChange, routeArgs } from './navigation';
+import { navigationRef, onNavigationReady, onNavigationStateChange, routeArgs } from './navigation';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { Colors } from '../ui/colors';
 import { StartImagePage } from './StartImagePage';
@@ -50,6 +50,7 @@ export function AppRoot({ appName }: { appName: string }): React.ReactElement {
             theme={theme}
             documentTitle={{ formatter: () => appName }}
             onStateChange={onNavigationStateChange}
+            onReady={onNavigationReady}
           >
             <Stack.Navigator initialRouteName="/main" screenOptions={{ headerShown: false }}>
               {screens.map((path) => (

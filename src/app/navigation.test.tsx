@@ -3,14 +3,14 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppText } from '../ui/text';
-import { back, currentPath, navigationRef, onNavigationStateChange, push, replaceAll } from './navigation';
+import { back, currentPath, navigationRef, onNavigationReady, onNavigationStateChange, push, replaceAll } from './navigation';
 
 const Stack = createNativeStackNavigator();
 const Screen = () => <AppText>page</AppText>;
 
 function renderStack() {
   return render(
-    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange} onReady={onNavigationReady}>
       <Stack.Navigator initialRouteName="/main" screenOptions={{ headerShown: false }}>
         {['/main', '/city_selector', '/order/detail', '/login'].map((name) => (
           <Stack.Screen key={name} name={name} component={Screen} />
@@ -65,6 +65,15 @@ describe('push and back', () => {
     await act(async () => replaceAll('/login'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/login']);
     await act(async () => back('x'));
+    expect(currentPath()).toBe('/login');
+  });
+});
+
+describe('before the navigator is ready', () => {
+  it('runs a replace-all once it is', async () => {
+    replaceAll('/login');
+    renderStack();
+    await act(async () => onNavigationReady());
     expect(currentPath()).toBe('/login');
   });
 });

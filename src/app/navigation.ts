@@ -9,6 +9,18 @@ const RESULT_KEY = '__resultId';
 let nextResultId = 1;
 const pending = new Map<number, (value: unknown) => void>();
 
+// Calls made before the navigator is mounted run once it is ready.
+const waiting: (() => void)[] = [];
+
+export function onNavigationReady(): void {
+  while (waiting.length && navigationRef.isReady()) waiting.shift()!();
+}
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else waiting.push(action);
+}
+
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 function topRoute(state: AnyState = navigationRef.isReady() ? navigationRef.getRootState() : undefined) {
@@ -44,8 +56,7 @@ export function currentPath(): string | undefined {
 
 /** Removes every route and opens the given one. */
 export function replaceAll(path: string, args?: RouteArgs): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.reset({ index: 0, routes: [{ name: path, params: args }] });
+  whenReady(() => navigationRef.reset({ index: 0, routes: [{ name: path, params: args }] }));
 }
 
 /**
@@ -54,11 +65,16 @@ export function replaceAll(path: string, args?: RouteArgs): void {
  * does nothing and settles with nothing at once.
  */
 export function push<T = unknown>(path: string, args?: RouteArgs): Promise<T | undefined> {
-  if (!navigationRef.isReady() || currentPath() === path) return Promise.resolve(undefined);
-  const id = nextResultId++;
   return new Promise<T | undefined>((resolve) => {
-    pending.set(id, resolve as (value: unknown) => void);
-    navigationRef.dispatch(StackActions.push(path, { ...(args ?? {}), [RESULT_KEY]: id }));
+    whenReady(() => {
+      if (currentPath() === path) {
+        resolve(undefined);
+        return;
+      }
+      const id = nextResultId++;
+      pending.set(id, resolve as (value: unknown) => void);
+      navigationRef.dispatch(StackActions.push(path, { ...(args ?? {}), [RESULT_KEY]: id }));
+    });
   });
 }
 
