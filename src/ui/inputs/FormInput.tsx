@@ -51,9 +51,15 @@ export function FormInput({
   const code = useSyncExternalStore(countdown.subscribe, countdown.getSnapshot, countdown.getSnapshot);
   useEffect(() => () => countdown.dispose(), [countdown]);
 
+  // With a controller, every change of it is reported (also ones its owner makes).
+  useEffect(() => {
+    if (!controller || !onChanged) return;
+    return controller.subscribe(() => onChanged(controller.text));
+  }, [controller, onChanged]);
+
   const setText = (next: string) => {
     setTextRaw(next);
-    onChanged?.(next);
+    if (!controller) onChanged?.(next);
   };
   const id = (suffix: string) => (testID ? `${testID}-${suffix}` : `form-input-${suffix}`);
 

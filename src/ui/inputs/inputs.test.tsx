@@ -5,6 +5,7 @@ import { CodeCountdown } from './codeCountdown';
 import { FormInput } from './FormInput';
 import { LabeledInput } from './LabeledInput';
 import { SearchHeader } from './SearchHeader';
+import { TextController } from './TextController';
 
 jest.mock('../../app/navigation', () => ({ back: jest.fn() }));
 
@@ -178,5 +179,19 @@ describe('SearchHeader', () => {
     fireEvent.press(screen.getByLabelText('清空'));
     expect(screen.getByTestId('search-field').props.value).toBe('');
     expect(onChanged).toHaveBeenLastCalledWith('');
+  });
+});
+
+describe('FormInput with a controller', () => {
+  it('shows and reports the controller text, whoever changes it', () => {
+    const controller = new TextController('13800000000');
+    const onChanged = jest.fn();
+    render(<FormInput controller={controller} onChanged={onChanged} testID="f" />);
+    expect(screen.getByTestId('f-field').props.value).toBe('13800000000');
+    fireEvent.changeText(screen.getByTestId('f-field'), '139');
+    expect(controller.text).toBe('139');
+    act(() => controller.clear());
+    expect(screen.getByTestId('f-field').props.value).toBe('');
+    expect(onChanged.mock.calls).toEqual([['139'], ['']]);
   });
 });

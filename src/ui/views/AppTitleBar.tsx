@@ -30,6 +30,11 @@ export interface AppTitleBarProps {
   testID?: string;
 }
 
+/** Centres its child in the space it is given, without limiting the child's height. */
+export function TitleCenterBox({ children }: { children?: ReactNode }) {
+  return <View style={styles.titleView}>{children}</View>;
+}
+
 function useCanGoBack(): boolean {
   const navigation = useContext(NavigationContext);
   if (navigation) return navigation.canGoBack();
@@ -88,8 +93,8 @@ export function AppTitleBar({
                 {title}
               </AppText>
             ) : (
-              <View accessibilityRole="header" style={styles.titleView}>
-                {title}
+              <View accessibilityRole="header">
+                <TitleCenterBox>{title}</TitleCenterBox>
               </View>
             )}
           </View>
