@@ -12,6 +12,7 @@ import {
   spokenTexts,
   tab,
 } from './support/orderFlow';
+import { signInWithPassword } from './support/accountFlow';
 
 let errors: string[];
 
@@ -166,4 +167,26 @@ test('a malformed push changes nothing', async ({ page, request }) => {
   expect((await listRequests(request)).length).toBe(lists);
   expect((await countRequests(request)).length).toBe(counts);
   expect(await spokenTexts(request)).toEqual([]);
+});
+
+test('leaving the main tabs closes every list: after logout and a new sign-in only the new page loads', async ({ page, request }) => {
+  await expect(cards(page, 'created')).toHaveCount(5);
+  await tab(page, 'delivering').click();
+  await expect(cards(page, 'delivering')).toHaveCount(6);
+  // A push whose reloads are still pending when the merchant logs out.
+  await sendPush(request, { extra: { event: 'order', status: 'canceled', msg: '订单已取消', order_id: 1 }, msgId: 'late-1' });
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('personal-logout').click();
+  await page.getByText('确认退出', { exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const before = (await listRequests(request)).length;
+  await sleep(page, 1500);
+  expect((await listRequests(request)).length).toBe(before);
+
+  await signInWithPassword(page);
+  await expect(cards(page, 'created')).toHaveCount(5);
+  await sleep(page, 1500);
+  const after = (await listRequests(request)).slice(before);
+  expect(after.map((r) => r.status)).toEqual(['created']);
+  await expect(label(page, 'created')).toHaveText('待接单(5)');
 });
