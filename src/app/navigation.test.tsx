@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppText } from '../ui/text';
+import { isDialogOpen, openDialog, openSheet } from '../ui/overlay/dialogs';
 import { back, currentPath, navigationRef, onNavigationReady, onNavigationStateChange, push, replaceAll } from './navigation';
 
 const Stack = createNativeStackNavigator();
@@ -75,5 +76,22 @@ describe('before the navigator is ready', () => {
     renderStack();
     await act(async () => onNavigationReady());
     expect(currentPath()).toBe('/login');
+  });
+});
+
+describe('dialogs on top of routes', () => {
+  it('back closes the open dialog with the result and leaves the route; replace-all closes every dialog', async () => {
+    renderStack();
+    const { result: page } = await pushed('/city_selector');
+    const dialog = openDialog(() => null);
+    await act(async () => back('picked'));
+    expect(await dialog).toBe('picked');
+    expect(currentPath()).toBe('/city_selector');
+    expect((await settle(page)).done).toBe(false);
+
+    const sheet = openSheet(() => null);
+    await act(async () => replaceAll('/login'));
+    expect(await sheet).toBeUndefined();
+    expect(isDialogOpen()).toBe(false);
   });
 });

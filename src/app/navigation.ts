@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { RouteArgs } from './framework/PageDefinition';
+import { closeAllDialogs, closeDialog, isDialogOpen } from '../ui/overlay/dialogs';
 
 type ParamList = Record<string, RouteArgs | undefined>;
 
@@ -56,6 +57,8 @@ export function currentPath(): string | undefined {
 
 /** Removes every route and opens the given one. */
 export function replaceAll(path: string, args?: RouteArgs): void {
+  // dialogs and sheets belong to the routes being dropped
+  closeAllDialogs();
   whenReady(() => navigationRef.reset({ index: 0, routes: [{ name: path, params: args }] }));
 }
 
@@ -78,8 +81,13 @@ export function push<T = unknown>(path: string, args?: RouteArgs): Promise<T | u
   });
 }
 
-/** Closes the top route and hands the result to the push that opened it. */
+/** Closes the top dialog or route and hands the result to whoever opened it. */
 export function back(result?: unknown): void {
+  // an open dialog or sheet is the top of the stack
+  if (isDialogOpen()) {
+    closeDialog(result);
+    return;
+  }
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
   const id = (topRoute()?.params as RouteArgs | undefined)?.[RESULT_KEY];
   if (typeof id === 'number') {

@@ -30,7 +30,10 @@ describe('browser back and dialogs', () => {
     backBridge.closed(2);
     expect(back).toHaveBeenCalledTimes(1);
     backBridge.opened(3, second);
+    // its entry waits for the pending back, or that back would remove it
+    expect(window.history.state.__overlay).not.toBe(3);
     popState(); // the back of the closed dialog arriving
+    expect(window.history.state.__overlay).toBe(3);
     expect(first).not.toHaveBeenCalled();
     expect(second).not.toHaveBeenCalled();
     popState();

@@ -5,6 +5,9 @@ import type { BackBridge } from './backBridge.types';
 const pushed: { id: number; onBack: () => boolean }[] = [];
 let ignorePops = 0;
 let listening = false;
+// Entries of dialogs opened while a back step is still under way; pushed once it has landed,
+// or they would sit below the entry that the pending step removes.
+const deferred: number[] = [];
 
 function pushEntry(id: number): void {
   const state = window.history.state;
@@ -15,6 +18,7 @@ function pushEntry(id: number): void {
 function onPopState(): void {
   if (ignorePops > 0) {
     ignorePops--;
+    if (ignorePops === 0) while (deferred.length) pushEntry(deferred.shift()!);
     return;
   }
   const top = pushed.pop();
@@ -37,12 +41,19 @@ export const backBridge: BackBridge = {
     if (typeof window === 'undefined' || !window.history) return;
     ensureListening();
     pushed.push({ id, onBack });
-    pushEntry(id);
+    if (ignorePops > 0) deferred.push(id);
+    else pushEntry(id);
   },
   closed(id) {
     const i = pushed.findIndex((p) => p.id === id);
     if (i < 0) return;
     pushed.splice(i, 1);
+    const waiting = deferred.indexOf(id);
+    if (waiting >= 0) {
+      // its entry was never pushed
+      deferred.splice(waiting, 1);
+      return;
+    }
     ignorePops++;
     window.history.back();
   },
