@@ -50,6 +50,14 @@ function store(c, cx, cy, s, body, detail) {
   save('cur_brand/start_page', c);
 }
 
+// App logo: a white store mark on a rounded brand square.
+{
+  const c = new Canvas(200, 200);
+  c.roundRect(0, 0, 200, 200, 40, BRAND);
+  store(c, 100, 100, 110, WHITE, BRAND);
+  save('cur_brand/logo', c);
+}
+
 // No orders yet: a clipboard with a magnifier, in brand green.
 {
   const c = new Canvas(200, 200);

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 const images: Record<string, ImageSourcePropType> = {
   none: require('../../../assets/images/none.png'),
   'cur_brand/start_page': require('../../../assets/images/cur_brand/start_page.png'),
+  'cur_brand/logo': require('../../../assets/images/cur_brand/logo.png'),
   order_empty: require('../../../assets/images/order_empty.png'),
   map_receiver: require('../../../assets/images/map_receiver.png'),
   map_shop: require('../../../assets/images/map_shop.png'),
