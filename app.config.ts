@@ -12,11 +12,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   primaryColor: '#2ECB70',
+  icon: './assets/images/cur_brand/logo.png',
   android: {
     package: 'com.vorpa.merchant',
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'RECORD_AUDIO'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/cur_brand/logo.png' },
   plugins: ['expo-secure-store'],
 };
 
