@@ -3,7 +3,12 @@ import type { RoutePath } from '../app/routePaths';
 import { AboutPage } from './about/page';
 import { LoginPage } from './login/page';
 import { LogOffPage } from './logoff/page';
+import { PasswordChangePage } from './password/change/page';
+import { PasswordResetPage } from './password/reset/page';
 import { PersonalPage } from './personal/page';
+import { RegisterFormPage } from './register/form/page';
+import { RegisterSuccessPage } from './register/success/page';
+import { AccountSettingsPage } from './settings/page';
 import { SplashPage } from './splash/page';
 import { StartPage } from './start/page';
 
@@ -20,4 +25,9 @@ export const routes: Partial<Record<RoutePath, PageDefinition>> = {
   '/log_off': route(LogOffPage),
   '/about': route(AboutPage),
   '/personal': route(PersonalPage),
+  '/register/form': route(RegisterFormPage),
+  '/register/success': route(RegisterSuccessPage),
+  '/password/reset': route(PasswordResetPage),
+  '/password/change': route(PasswordChangePage),
+  '/account': route(AccountSettingsPage),
 };
