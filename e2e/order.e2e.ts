@@ -190,3 +190,20 @@ test('leaving the main tabs closes every list: after logout and a new sign-in on
   expect(after.map((r) => r.status)).toEqual(['created']);
   await expect(label(page, 'created')).toHaveText('待接单(5)');
 });
+
+test('switching to 个人中心 and back keeps the order page as it was, without a new load', async ({ page, request }) => {
+  await tab(page, 'pending').click();
+  await expect(cards(page, 'pending')).toHaveCount(10);
+  const lists = (await listRequests(request)).length;
+  const counts = (await countRequests(request)).length;
+  await page.getByTestId('main-tab-1').click();
+  await expect(page.getByTestId('personal-page')).toBeVisible();
+  await page.getByTestId('main-tab-0').click();
+  await expect(cards(page, 'pending')).toHaveCount(10);
+  // The pending page is the one in view.
+  const box = await list(page, 'pending').boundingBox();
+  expect(box && box.x >= 0 && box.x < 375).toBe(true);
+  await sleep(page, 500);
+  expect((await listRequests(request)).length).toBe(lists);
+  expect((await countRequests(request)).length).toBe(counts);
+});
