@@ -48,8 +48,9 @@ export async function signInToOrders(page: Page, request: APIRequestContext): Pr
   await agreeOnFirstStart(page);
   await signInWithPassword(page);
   await expect(page.getByTestId('order-status-tabs')).toBeVisible();
-  // The push stream is open once the client reported its set-up.
+  // Push is set up and its stream is open.
   await expect.poll(async () => (await pushCalls(request)).some((c) => c.operation === 'setAlias')).toBe(true);
+  await expect.poll(async () => ((await control(request, 'push-calls')) as { clients: number }).clients).toBeGreaterThan(0);
 }
 
 export function tab(page: Page, status: string) {
