@@ -196,8 +196,12 @@ test('switching to 个人中心 and back keeps the order page as it was, without
   await expect(cards(page, 'pending')).toHaveCount(10);
   const lists = (await listRequests(request)).length;
   const counts = (await countRequests(request)).length;
+  // The personal centre is built when it is first shown.
+  const detail = async () => ((await control(request, 'journal?path=/vender/get_detail/')) as { entries: unknown[] }).entries.length;
+  expect(await detail()).toBe(0);
   await page.getByTestId('main-tab-1').click();
   await expect(page.getByTestId('personal-page')).toBeVisible();
+  await expect.poll(detail).toBe(1);
   await page.getByTestId('main-tab-0').click();
   await expect(cards(page, 'pending')).toHaveCount(10);
   // The pending page is the one in view.
