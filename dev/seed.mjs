@@ -58,9 +58,9 @@ const COURIERS = [
 ];
 
 const SOURCES = [
-  ['meituan', '美团'],
-  ['eleme', '饿了么'],
-  ['jddj', '京东到家'],
+  ['suda', '速达外卖'],
+  ['linli', '邻里到家'],
+  ['xianfeng', '鲜丰优选'],
 ];
 
 const RECEIVERS = [

@@ -14,7 +14,7 @@ jest.mock('../../ui', () => {
 const order = (json: Record<string, unknown>) =>
   Order.fromJson({
     id: 7,
-    source_name: '美团',
+    source_name: '速达外卖',
     source_sn: '12',
     status_text: '配送中',
     expect_delivery_time_fmt: '预约 <span style="color:#FF6A00">12:30</span> 送达',
