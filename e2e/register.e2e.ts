@@ -55,19 +55,34 @@ test('a new mobile registers with a code and the invite code and lands on the su
   expect(errors).toEqual([]);
 });
 
-test('a registration without an invite code enters the app directly', async ({ page, request }) => {
+/** Opens the form from the login page, ticks the box and fills it with a fresh code. */
+async function fillRegistration(page: Page, request: Parameters<typeof control>[0], name: string, invite: string) {
   await agreeOnFirstStart(page);
   await page.getByTestId('login-register').click();
   await page.getByTestId('register-agreement-box').click();
-  await page.getByTestId('register-name-field').fill('街角小店');
+  await page.getByTestId('register-name-field').fill(name);
   await page.getByTestId('register-mobile-field').fill(NEWCOMER);
   await page.getByTestId('register-code-code').click();
   await expect(page.getByText('验证码获取成功')).toBeVisible();
   await page.getByTestId('register-code-field').fill(await codeFor(request, NEWCOMER));
   await page.getByTestId('register-password-field').fill('corner88');
+  await page.getByTestId('register-invite-field').fill(invite);
+}
+
+test('a registration without an invite code enters the app directly', async ({ page, request }) => {
+  await fillRegistration(page, request, '街角小店', '');
   await page.getByTestId('register-submit').click();
   await expect(page.getByText('个人中心', { exact: true })).toBeVisible();
   await expect(page.getByTestId('register-success-page')).toHaveCount(0);
+});
+
+test('"创建门店" on the success page opens the shop form as the only route', async ({ page, request }) => {
+  await fillRegistration(page, request, '街角小店', '888888');
+  await page.getByTestId('register-submit').click();
+  await page.getByTestId('register-success-create-shop').click();
+  await expect(page.getByTestId('shop-form-name')).toBeVisible();
+  await expect(page.getByTestId('register-success-page')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
 
 test('a password reset with a code, then a sign-in with the new password', async ({ page, request }) => {
