@@ -1,0 +1,187 @@
+import { getTradeList } from '../../../api';
+import { PageStatus } from '../../../app/framework/PageStatus';
+import { ScreenController } from '../../../app/framework/ScreenController';
+import { AppEventBus } from '../../../core/eventBus';
+import { toInt } from '../../../core/utils/convert';
+import { tryParseDate } from '../../../core/utils/date';
+import type { TradePageResponse, TradeType } from '../../../models';
+import { errorText, showToast } from '../../../ui';
+import { openDateRangeSheet } from '../../dateRange/openDateRangeSheet';
+import { formatDayParam, formatMonthLabel, formatMonthStart, formatRangeLabel } from '../../shared/dateTexts';
+import { copyPeriod, SettleActionEvent } from '../../shared/events';
+import { openTradeTypeSheet } from '../../shared/tradeTypeSheet';
+import { SettleDetailState } from './SettleDetailState';
+
+export const DATE_EVENT_DEBOUNCE_MS = 500;
+
+// A date argument that does not read as a date counts as now.
+const dateOf = (text: string, now: Date): Date => tryParseDate(text) ?? now;
+
+/** The trades of one settlement by period and trade type. */
+export class SettleDetailController extends ScreenController<SettleDetailState> {
+  reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  isLoading = false;
+  // A first-page load supersedes the page loads before it: their answers are dropped.
+  private generation = 0;
+
+  constructor(tag?: string | null) {
+    super(SettleDetailState, tag);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const state = this.value;
+    const query = state.query;
+    const now = new Date();
+    const startDate = query?.start_date ?? '';
+    const endDate = query?.end_date ?? '';
+    if (startDate !== '' && endDate === '') {
+      state.mode = 'select';
+      state.month = dateOf(startDate, now);
+      state.dateText = formatMonthLabel(state.month);
+    } else if (startDate !== '' && endDate !== '') {
+      state.mode = 'custom';
+      state.start = dateOf(startDate, now);
+      state.end = dateOf(endDate, now);
+      state.dateText = formatRangeLabel(state.start, state.end);
+    } else {
+      state.dateText = formatMonthLabel(now);
+      if (query) query.start_date = formatMonthStart(now);
+      state.month = now;
+      state.start = now;
+      state.end = now;
+    }
+    void this.refresh();
+    this.change(state, PageStatus.loading());
+    state.subscription = AppEventBus.subscribe(SettleActionEvent, (e) => {
+      copyPeriod(e, state);
+      this.scheduleReload();
+    });
+  }
+
+  override onClose(): void {
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = null;
+    this.value.subscription?.cancel();
+    this.value.subscription = null;
+    this.generation++;
+    super.onClose();
+  }
+
+  /** A burst of date events within 500 ms applies the last one once; none while a load runs. */
+  scheduleReload(): void {
+    if (this.isLoading) return;
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = null;
+      if (!this.isLoading) this.applyDates();
+    }, DATE_EVENT_DEBOUNCE_MS);
+  }
+
+  applyDates(): void {
+    const state = this.value;
+    const query = state.query;
+    if (!query) {
+      showToast('参数初始化失败');
+      return;
+    }
+    if (state.mode === 'select') {
+      state.dateText = formatMonthLabel(state.month);
+      query.start_date = formatMonthStart(state.month);
+      query.end_date = '';
+    } else {
+      state.dateText = formatRangeLabel(state.start, state.end);
+      query.start_date = formatDayParam(state.start);
+      query.end_date = formatDayParam(state.end);
+    }
+    query.page = 1;
+    this.reload();
+  }
+
+  reload(): void {
+    void this.refresh();
+  }
+
+  /** Page 1; does nothing while another first-page load runs. True when it loaded. */
+  async refresh(): Promise<boolean> {
+    if (this.isLoading) return true;
+    const state = this.value;
+    const query = state.query;
+    if (!query) return false;
+    this.isLoading = true;
+    const mine = ++this.generation;
+    query.page = 1;
+    this.change(state, PageStatus.loading());
+    try {
+      const response = await getTradeList(query);
+      this.isLoading = false;
+      if (mine !== this.generation) return false;
+      this.applyPage(response, true);
+      return response !== undefined;
+    } catch (e) {
+      this.isLoading = false;
+      if (mine !== this.generation) return false;
+      showToast(errorText(e));
+      state.records = [];
+      state.noMore = true;
+      this.change(state, PageStatus.error());
+      return false;
+    }
+  }
+
+  /** The next page (the pull-up); true when it loaded or there is nothing more. */
+  async loadMore(): Promise<boolean> {
+    const state = this.value;
+    if (state.noMore) return true;
+    const query = state.query;
+    if (!query) return false;
+    const mine = this.generation;
+    query.page = (query.page ?? 0) + 1;
+    try {
+      const response = await getTradeList(query);
+      if (mine !== this.generation) return false;
+      this.applyPage(response, false);
+      return response !== undefined;
+    } catch (e) {
+      if (mine !== this.generation) return false;
+      showToast(errorText(e));
+      query.page = (query.page ?? 1) - 1;
+      this.change(state, PageStatus.error());
+      return false;
+    }
+  }
+
+  applyPage(response: TradePageResponse | undefined, refresh: boolean): void {
+    const state = this.value;
+    if (!response) {
+      showToast('数据加载失败');
+      state.records = [];
+      state.noMore = true;
+      this.change(state, PageStatus.error());
+      return;
+    }
+    const rows = response.data?.data ?? [];
+    state.records = refresh ? rows : [...state.records, ...rows];
+    state.noMore = response.data ? response.data.isLast : true;
+    this.change(state, PageStatus.success());
+  }
+
+  openDateRangeSheet(): void {
+    const { month, start, end, mode } = this.value;
+    openDateRangeSheet({ month, start, end, mode, type: 'settle' });
+  }
+
+  openTradeTypePicker(): void {
+    openTradeTypeSheet(String(this.value.query?.trade_type ?? 0), (option) => this.selectTradeType(option));
+  }
+
+  /** A pick while a load runs is kept in the query for the next load. */
+  selectTradeType(option: TradeType): void {
+    const query = this.value.query;
+    if (!query) return;
+    query.type_text = option.name ?? '';
+    query.trade_type = toInt(option.value);
+    this.change(this.value, this.status);
+    this.reload();
+  }
+}

@@ -1,0 +1,179 @@
+import { getPendingSettlement, getSettlementList } from '../../../api';
+import { PageStatus } from '../../../app/framework/PageStatus';
+import { ScreenController } from '../../../app/framework/ScreenController';
+import { SettleTabListResponse, type SettlementListResponse } from '../../../models';
+import { SettlementListQuery } from '../../../models/params';
+import { errorText, loadAssetJson, showToast } from '../../../ui';
+import { TabSelection } from '../../shared/tabSelection';
+import { SettleListState } from './SettleListState';
+
+export const SETTLE_TABS_FILE = 'settle/GetTabs';
+export const TAB_LOAD_DELAY_MS = 100;
+
+/** The settlement list: pending or settled periods, by tab. */
+export class SettleListController extends ScreenController<SettleListState> {
+  // A first-page load supersedes the loads before it: their answers are dropped.
+  private generation = 0;
+  private tabTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(tag?: string | null) {
+    super(SettleListState, tag);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadTabs();
+  }
+
+  override onClose(): void {
+    for (const t of this.tabTimers) clearTimeout(t);
+    this.tabTimers.clear();
+    this.generation++;
+    super.onClose();
+  }
+
+  async loadTabs(): Promise<void> {
+    const state = this.value;
+    try {
+      const response = await loadAssetJson(SETTLE_TABS_FILE, SettleTabListResponse);
+      const tabs = response?.data;
+      if (!tabs || tabs.length === 0) {
+        showToast('获取数据失败');
+        this.change(state, PageStatus.error());
+        return;
+      }
+      state.tabs = tabs;
+      state.tabController = new TabSelection(tabs.length, 0);
+    } catch (e) {
+      showToast(errorText(e));
+      this.change(state, PageStatus.error());
+      return;
+    }
+    if (state.query) {
+      this.change(state, PageStatus.loading());
+      await this.refresh();
+    } else {
+      showToast('参数初始化失败');
+      this.change(state, PageStatus.error());
+    }
+  }
+
+  /** The operation of the shown tab; a status found in neither name asks for the pending ones. */
+  fetchPage(query: SettlementListQuery): Promise<SettlementListResponse | undefined> {
+    const request = new SettlementListQuery({
+      keyword: query.keyword,
+      page: query.page,
+      start_date: query.start_date,
+      end_date: query.end_date,
+      trade_type: 0,
+    });
+    const status = this.value.tabStatus;
+    if (!'pending'.includes(status) && 'settlement'.includes(status)) return getSettlementList(request);
+    return getPendingSettlement(request);
+  }
+
+  applyPage(response: SettlementListResponse | undefined, refresh: boolean): void {
+    const state = this.value;
+    if (!response) {
+      showToast('数据加载失败');
+      state.records = [];
+      state.noMore = true;
+      this.change(state, PageStatus.error());
+      return;
+    }
+    const rows = response.data?.data ?? [];
+    state.records = refresh ? rows : [...state.records, ...rows];
+    state.noMore = response.data ? response.data.isLast : true;
+    this.change(state, PageStatus.success());
+  }
+
+  /** Page 1 (the first load and the pull-down); true when it loaded. */
+  async refresh(): Promise<boolean> {
+    const state = this.value;
+    const query = state.query;
+    if (!query) {
+      showToast('参数错误');
+      return false;
+    }
+    const mine = ++this.generation;
+    query.page = 1;
+    this.change(state, PageStatus.loading());
+    try {
+      const response = await this.fetchPage(query);
+      if (mine !== this.generation) return false;
+      this.applyPage(response, true);
+      return response !== undefined;
+    } catch (e) {
+      if (mine !== this.generation) return false;
+      const text = errorText(e);
+      showToast(text);
+      state.records = [];
+      state.noMore = true;
+      this.change(state, PageStatus.error(text));
+      return false;
+    }
+  }
+
+  /** The next page (the pull-up); true when it loaded or there is nothing more. */
+  async loadMore(): Promise<boolean> {
+    const state = this.value;
+    if (state.noMore) return true;
+    const query = state.query;
+    if (!query) {
+      showToast('参数错误');
+      return false;
+    }
+    const mine = this.generation;
+    query.page = (query.page ?? 0) + 1;
+    try {
+      const response = await this.fetchPage(query);
+      if (mine !== this.generation) return false;
+      this.applyPage(response, false);
+      return response !== undefined;
+    } catch (e) {
+      if (mine !== this.generation) return false;
+      showToast(errorText(e));
+      query.page = (query.page ?? 1) - 1;
+      return false;
+    }
+  }
+
+  switchTab(index: number): void {
+    const state = this.value;
+    if (index === state.tabIndex) return;
+    state.tabIndex = index;
+    state.tabStatus = state.tabs[index]?.status ?? '';
+    if (state.tabController) state.tabController.index = index;
+    this.change(state, this.status);
+    if (!state.query) return;
+    state.query.page = 1;
+    const timer = setTimeout(() => {
+      this.tabTimers.delete(timer);
+      void this.loadTab();
+    }, TAB_LOAD_DELAY_MS);
+    this.tabTimers.add(timer);
+  }
+
+  /** The delayed load after a tab tap: the old cards stay until the new page arrives. */
+  private async loadTab(): Promise<void> {
+    const state = this.value;
+    const query = state.query;
+    if (!query) {
+      showToast('参数错误');
+      return;
+    }
+    const mine = ++this.generation;
+    query.page = 1;
+    try {
+      const response = await this.fetchPage(query);
+      if (mine !== this.generation) return;
+      this.applyPage(response, true);
+    } catch (e) {
+      if (mine !== this.generation) return;
+      showToast(errorText(e));
+      state.records = [];
+      state.noMore = true;
+      this.change(state, PageStatus.error());
+    }
+  }
+}

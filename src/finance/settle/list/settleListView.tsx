@@ -1,0 +1,84 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { StatusBuilder } from '../../../app/framework/StatusBuilder';
+import { pageErrorText, PageLoadingIndicator } from '../../../app/framework/errorView';
+import { BaseResponse, type SettlementRecord } from '../../../models';
+import { AppTitleBar, RefreshList, StatusView, svgIcon } from '../../../ui';
+import { Colors } from '../../../ui/colors';
+import { AppText } from '../../../ui/text';
+import { FadeSwitch } from '../../shared/FadeSwitch';
+import type { SettleListController } from './SettleListController';
+import type { SettleListState } from './SettleListState';
+import { settleCard } from './settleCard';
+import { SettleTabs } from './SettleTabs';
+
+const recordKey = (record: SettlementRecord, index: number) => `${record.id}_${index}`;
+
+function EmptyBlock({ status }: { status: string }) {
+  return (
+    <View style={styles.empty} testID={`empty_${status}`}>
+      <StatusView type={BaseResponse} text="暂无数据" icon={svgIcon('file_o', 50, Colors.placeholder)} />
+    </View>
+  );
+}
+
+function SettleContent({ state, controller }: { state: SettleListState; controller: SettleListController }) {
+  const onRefresh = useCallback(() => controller.refresh(), [controller]);
+  const onLoadMore = useCallback(() => controller.loadMore(), [controller]);
+  const renderCard = useCallback(
+    ({ item, index }: { item: SettlementRecord; index: number }) => settleCard(item, state, index),
+    // the cards read the tab status
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state, state.tabStatus],
+  );
+  const empty = state.records.length === 0;
+  const formKey = `${empty ? 'empty' : 'list'}_${state.tabStatus}`;
+  return (
+    <View style={styles.fill}>
+      {state.tabs.length > 1 ? (
+        <SettleTabs tabController={state.tabController} tabs={state.tabs} onTap={(i) => controller.switchTab(i)} />
+      ) : null}
+      <FadeSwitch contentKey={formKey}>
+        <RefreshList
+          testID={`settle-list-${state.tabStatus}`}
+          data={state.records}
+          renderItem={renderCard}
+          keyExtractor={recordKey}
+          onRefresh={onRefresh}
+          onLoadMore={onLoadMore}
+          noMore={state.noMore}
+          ListEmptyComponent={<EmptyBlock status={state.tabStatus} />}
+          contentContainerStyle={styles.listContent}
+        />
+      </FadeSwitch>
+    </View>
+  );
+}
+
+/** "/settle". */
+export function settleListView(state: SettleListState, controller: SettleListController): React.ReactElement {
+  return (
+    <View style={styles.page} testID="settle-page">
+      <AppTitleBar backgroundColor={Colors.brand} title="我的结算" />
+      <StatusBuilder
+        controller={controller}
+        loading={<PageLoadingIndicator />}
+        error={(message) => pageErrorText(message)}
+        empty={
+          <View style={styles.center}>
+            <AppText>暂无数据</AppText>
+          </View>
+        }
+        success={() => <SettleContent state={state} controller={controller} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { padding: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

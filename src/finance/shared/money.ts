@@ -1,0 +1,17 @@
+/** A decimal written as the shortest text that reads back to it, with at least one digit after the point. */
+export function decimalText(value: number): string {
+  const text = String(value === 0 ? 0 : value);
+  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
+  return `${text}.0`;
+}
+
+/** An amount in fen shown in yuan: 1200 gives "12.0", 12345 gives "123.45". */
+export function yuanText(fen: number | null | undefined): string {
+  return decimalText((fen ?? 0) / 100);
+}
+
+/** An amount typed in yuan as whole fen, halves away from zero (0.29 gives 29). */
+export function yuanToFen(yuan: number): number {
+  const fen = yuan * 100;
+  return Math.sign(fen) * Math.round(Math.abs(fen)) || 0;
+}

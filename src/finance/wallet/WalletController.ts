@@ -1,0 +1,259 @@
+import { getJournalList, getRechargeList, getRefundList, getWalletInfo } from '../../api';
+import { PageStatus } from '../../app/framework/PageStatus';
+import { ScreenController } from '../../app/framework/ScreenController';
+import { push } from '../../app/navigation';
+import { AccountService } from '../../core/AccountService';
+import { AppEventBus } from '../../core/eventBus';
+import { toInt } from '../../core/utils/convert';
+import {
+  RechargeRecordPageResponse,
+  WalletFlowPageResponse,
+  WalletTabListResponse,
+  WithdrawRecordPageResponse,
+  type RefundResponse,
+  type TradeType,
+} from '../../models';
+import { JournalListQuery, RechargeListQuery, RefundListQuery, type WalletQuery } from '../../models/params';
+import { closeDialog, errorText, loadAssetJson, showToast, toastError } from '../../ui';
+import { formatDayParam, formatMonthLabel, formatMonthStart, formatRangeLabel } from '../shared/dateTexts';
+import { copyPeriod, WalletActionEvent } from '../shared/events';
+import { isSuccessResult } from '../shared/routeArgs';
+import { TabSelection } from '../shared/tabSelection';
+import type { WalletReload } from '../shared/WalletReload';
+import { openDateRangeSheet } from '../dateRange/openDateRangeSheet';
+import { openTradeTypeSheet } from '../shared/tradeTypeSheet';
+import { WalletState, type WalletRecordItem } from './WalletState';
+
+export type WalletPageResponse = WalletFlowPageResponse | RechargeRecordPageResponse | WithdrawRecordPageResponse;
+
+export const WALLET_TABS_FILE = 'wallet/GetTabs';
+
+/** The wallet page: balance, the three record lists and their filters. */
+export class WalletController extends ScreenController<WalletState> implements WalletReload {
+  // A first-page load supersedes the loads before it: their answers are dropped.
+  private generation = 0;
+
+  constructor(tag?: string | null) {
+    super(WalletState, tag);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const state = this.value;
+    const now = new Date();
+    state.dateText = formatMonthLabel(now);
+    if (!state.query) {
+      this.change(state, PageStatus.error());
+      return;
+    }
+    state.query.start_date = formatMonthStart(now);
+    state.settlementType = AccountService.account?.settlement_type ?? 0;
+    this.change(state, PageStatus.success());
+    void this.loadTabs();
+    void this.loadWalletInfo();
+    state.subscription = AppEventBus.subscribe(WalletActionEvent, (e) => {
+      copyPeriod(e, state);
+      this.applyDates();
+    });
+  }
+
+  override onClose(): void {
+    this.value.subscription?.cancel();
+    this.value.subscription = null;
+    this.generation++;
+    super.onClose();
+  }
+
+  async loadTabs(): Promise<void> {
+    const state = this.value;
+    try {
+      const response = await loadAssetJson(WALLET_TABS_FILE, WalletTabListResponse);
+      const tabs = response?.data;
+      if (!tabs || tabs.length === 0) {
+        showToast('获取数据失败');
+        this.change(state, PageStatus.error());
+        return;
+      }
+      state.tabs = tabs;
+      state.tabController = new TabSelection(tabs.length, 0);
+    } catch (e) {
+      showToast(errorText(e));
+      this.change(state, PageStatus.error());
+      return;
+    }
+    if (state.query) {
+      await this.refresh();
+    } else {
+      showToast('参数初始化失败');
+      this.change(state, PageStatus.error());
+    }
+  }
+
+  async loadWalletInfo(): Promise<void> {
+    try {
+      const response = await getWalletInfo();
+      this.value.walletInfo = response?.data ?? null;
+      this.change(this.value, PageStatus.success());
+    } catch (e) {
+      toastError(e);
+    }
+  }
+
+  /** The shown tab's operation for the query. */
+  fetchPage(query: WalletQuery): Promise<WalletPageResponse | undefined> {
+    const status = this.value.tabStatus;
+    const range = { page: query.page, start_date: query.start_date, end_date: query.end_date };
+    // By containment, so an empty status counts as the journal.
+    if (!'journal'.includes(status)) {
+      if ('recharge'.includes(status)) return getRechargeList(new RechargeListQuery(range));
+      if ('withdraw'.includes(status)) return getRefundList(new RefundListQuery(range));
+    }
+    return getJournalList(new JournalListQuery({ ...range, rel_type: query.trade_type, rel_type_text: query.type_text }));
+  }
+
+  applyPage(response: WalletPageResponse | undefined, refresh: boolean): void {
+    const state = this.value;
+    if (!response) {
+      if (refresh) {
+        state.records = [];
+        state.noMore = true;
+      }
+      this.change(state, PageStatus.success());
+      return;
+    }
+    const rows: WalletRecordItem[] = response.data?.data ?? [];
+    state.noMore = response.data?.isLast ?? false;
+    state.records = refresh || state.records.length === 0 ? rows : [...state.records, ...rows];
+    this.change(state, PageStatus.success());
+  }
+
+  /** Page 1 of the shown tab (the pull-down); true when it loaded. */
+  async refresh(): Promise<boolean> {
+    const state = this.value;
+    const query = state.query;
+    if (!query) {
+      showToast('参数错误');
+      return false;
+    }
+    const mine = ++this.generation;
+    query.page = 1;
+    try {
+      const response = await this.fetchPage(query);
+      if (mine !== this.generation) return false;
+      this.applyPage(response, true);
+      return true;
+    } catch (e) {
+      if (mine !== this.generation) return false;
+      showToast(errorText(e));
+      state.records = [];
+      state.noMore = true;
+      this.change(state, PageStatus.error());
+      return false;
+    }
+  }
+
+  reload(): void {
+    void this.refresh();
+  }
+
+  /** The next page (the pull-up); true when it loaded or there is nothing more. */
+  async loadMore(): Promise<boolean> {
+    const state = this.value;
+    if (state.noMore) return true;
+    const query = state.query;
+    if (!query) {
+      showToast('参数错误');
+      return false;
+    }
+    const mine = this.generation;
+    query.page = (query.page ?? 0) + 1;
+    try {
+      const response = await this.fetchPage(query);
+      if (mine !== this.generation) return false;
+      this.applyPage(response, false);
+      return true;
+    } catch (e) {
+      if (mine !== this.generation) return false;
+      showToast(errorText(e));
+      query.page = (query.page ?? 1) - 1;
+      this.change(state, PageStatus.error());
+      return false;
+    }
+  }
+
+  switchTab(index: number): void {
+    const state = this.value;
+    if (index === state.tabIndex) return;
+    state.tabIndex = index;
+    state.tabStatus = state.tabs[index]?.status ?? '';
+    if (state.tabController) state.tabController.index = index;
+    if (!state.query) {
+      showToast('参数初始化失败');
+      this.change(state, PageStatus.error());
+      return;
+    }
+    state.query.page = 1;
+    this.change(state, this.status);
+    this.reload();
+  }
+
+  /** Writes the chosen period into the label and the query, then reloads. */
+  applyDates(): void {
+    const state = this.value;
+    const query = state.query;
+    if (!query) {
+      showToast('参数初始化失败');
+      return;
+    }
+    if (state.mode === 'select') {
+      state.dateText = formatMonthLabel(state.month);
+      query.start_date = formatMonthStart(state.month);
+      query.end_date = '';
+    } else {
+      state.dateText = formatRangeLabel(state.start, state.end);
+      query.start_date = formatDayParam(state.start);
+      query.end_date = formatDayParam(state.end);
+    }
+    query.page = 1;
+    this.change(state, this.status);
+    this.reload();
+  }
+
+  openDateRangeSheet(): void {
+    const { month, start, end, mode } = this.value;
+    openDateRangeSheet({ month, start, end, mode, type: 'wallet' });
+  }
+
+  openTradeTypePicker(): void {
+    const selected = String(this.value.query?.trade_type ?? 0);
+    openTradeTypeSheet(selected, (option) => this.selectTradeType(option));
+  }
+
+  selectTradeType(option: TradeType): void {
+    const query = this.value.query;
+    if (!query) return;
+    query.type_text = option.name ?? '';
+    query.trade_type = toInt(option.value);
+    query.page = 1;
+    this.change(this.value, this.status);
+    this.reload();
+  }
+
+  /** After a withdrawal application: the result page, then a reload when it reports success. */
+  async onWithdrawApplied(response: RefundResponse): Promise<void> {
+    closeDialog();
+    const data = response.data;
+    const result = await push('/finance/refund/result', {
+      refund_no: data?.refund_no ?? '',
+      amount: (data?.amount ?? 0) / 100,
+      apply_time: data?.apply_time ?? 0,
+    });
+    if (isSuccessResult(result)) await this.reloadAll();
+  }
+
+  /** The balance and page 1 again (after a recharge or withdrawal went through). */
+  async reloadAll(): Promise<void> {
+    void this.loadWalletInfo();
+    await this.refresh();
+  }
+}
