@@ -1,0 +1,117 @@
+import { createRecharge } from '../../api';
+import { push } from '../../app/navigation';
+import { RechargeResponse, RechargeResult } from '../../models';
+import { showToast, toastError } from '../../ui';
+import type { WalletReload } from '../shared/WalletReload';
+import { INVALID_AMOUNT, RechargeForm } from './RechargeForm';
+import { onRechargeCreated, submitRecharge } from './openRechargeSheet';
+
+jest.mock('../../api', () => ({ createRecharge: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../ui', () => ({ showToast: jest.fn(), toastError: jest.fn(), openSheet: jest.fn() }));
+
+type Step = ['preset', number] | ['type', string];
+
+describe('recharge sheet values', () => {
+  it.each<[string, Step[], number, number | null, string | null]>([
+    ['a preset', [['preset', 200]], 200, 200, null],
+    ['a preset, then a typed amount', [['preset', 200], ['type', '50']], 50, 50, null],
+    ['a typed amount, then a preset (the field keeps its text)', [['type', '50'], ['preset', 200]], 200, 200, null],
+    ['typing a preset value highlights it', [['type', '500']], 500, 500, null],
+    ['typing 0', [['type', '0']], 0, null, INVALID_AMOUNT],
+    ['clearing the field', [['preset', 300], ['type', '']], 0, null, null],
+    ['a third decimal is refused', [['type', '100.555']], 100.55, 100.55, null],
+  ])('%s', (_name, steps, amount, selected, error) => {
+    const form = new RechargeForm();
+    for (const [kind, value] of steps) {
+      if (kind === 'preset') form.tapPreset(value as number);
+      else form.editAmount(value as string);
+    }
+    expect(form.amount).toBe(amount);
+    expect(form.selected).toBe(selected);
+    expect(form.error).toBe(error);
+  });
+
+  it('a preset tap keeps the typed text', () => {
+    const form = new RechargeForm();
+    form.editAmount('50');
+    form.tapPreset(200);
+    expect(form.amountText).toBe('50');
+  });
+});
+
+describe('submitRecharge', () => {
+  const wallet: WalletReload = {
+    loadWalletInfo: jest.fn(() => Promise.resolve()),
+    refresh: jest.fn(() => Promise.resolve(true)),
+    onWithdrawApplied: jest.fn(),
+  };
+  const closeSheet = jest.fn();
+
+  function created(url: string | null): RechargeResponse {
+    const r = new RechargeResponse();
+    r.data = RechargeResult.fromJson({ recharge_no: 'CZ7', payment_url: url, amount: 10050, apply_time: 1710468000 });
+    return r;
+  }
+
+  function form(amount: string, agreed: boolean): RechargeForm {
+    const f = new RechargeForm();
+    f.editAmount(amount);
+    f.setAgreed(agreed);
+    return f;
+  }
+
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['no amount', '', true, '请输入充值金额'],
+    ['a zero amount', '0', true, '请输入充值金额'],
+    ['the agreement not ticked', '100', false, '请阅读并同意《商家充值协议》'],
+  ])('%s toasts before any request', async (_name, amount, agreed, toast) => {
+    await submitRecharge(form(amount, agreed), wallet, closeSheet);
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(createRecharge).not.toHaveBeenCalled();
+  });
+
+  it('pays 100.5 yuan as 10050 fen, opens the result page and reloads on success', async () => {
+    (createRecharge as jest.Mock).mockResolvedValue(created('http://127.0.0.1:1/pay/recharge/CZ7?a=1'));
+    (push as jest.Mock).mockResolvedValue({ status: 'success' });
+    await submitRecharge(form('100.5', true), wallet, closeSheet);
+    expect((createRecharge as jest.Mock).mock.calls[0][0].toJson()).toEqual({ amount: 10050 });
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('/finance/recharge/result', {
+      url: 'http%3A%2F%2F127.0.0.1%3A1%2Fpay%2Frecharge%2FCZ7%3Fa%3D1',
+      amount: 100.5,
+      recharge_no: 'CZ7',
+      apply_time: 1710468000,
+    });
+    expect(wallet.loadWalletInfo).toHaveBeenCalledTimes(1);
+    expect(wallet.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty payment address', () => Promise.resolve(created(''))],
+    ['no answer', () => Promise.resolve(undefined)],
+  ])('%s keeps the sheet open and toasts', async (_name, answer) => {
+    (createRecharge as jest.Mock).mockImplementation(answer);
+    await submitRecharge(form('100', true), wallet, closeSheet);
+    expect(showToast).toHaveBeenCalledWith('支付失败，请重试～');
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a refused call toasts its text and keeps the sheet open', async () => {
+    const refusal = new Error('充值金额无效');
+    (createRecharge as jest.Mock).mockRejectedValue(refusal);
+    await submitRecharge(form('100', true), wallet, closeSheet);
+    expect(toastError).toHaveBeenCalledWith(refusal);
+    expect(closeSheet).not.toHaveBeenCalled();
+  });
+
+  it('the result page closing with {"status": "fail"} reloads nothing', async () => {
+    (push as jest.Mock).mockResolvedValue({ status: 'fail' });
+    await onRechargeCreated(created('https://pay.test/x'), wallet, closeSheet);
+    expect(wallet.loadWalletInfo).not.toHaveBeenCalled();
+    expect(wallet.refresh).not.toHaveBeenCalled();
+  });
+});
