@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandIn, watchErrors } from './support/standIn';
+import { listRequests, signInToOrders, tab } from './support/orderFlow';
+
+interface ListedOrder {
+  id: number;
+  order_no: string;
+  source_name: string;
+  source_sn: string;
+  status_text: string;
+  receiver: { name: string; phone: string };
+  goods_list: unknown[];
+  delivery: { courier_name: string; courier_phone: string } | null;
+}
+
+let errors: string[];
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  errors = watchErrors(page);
+  await signInToOrders(page, request);
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+/** The first order of the "grabbed" tab (it has a courier), as the platform sent it. */
+async function firstGrabbedOrder(page: Page): Promise<ListedOrder> {
+  const answer = page.waitForResponse(
+    (r) => r.url().endsWith('/order/get_list/') && (r.request().postData() ?? '').includes('grabbed'),
+  );
+  await tab(page, 'grabbed').click();
+  const envelope = (await (await answer).json()) as { data: string };
+  const orders = (JSON.parse(envelope.data) as { data: ListedOrder[] }).data;
+  expect(orders.length).toBeGreaterThan(0);
+  return orders[0];
+}
+
+async function searchAndOpen(page: Page, order: ListedOrder): Promise<void> {
+  await page.getByTestId('order-search').click();
+  await expect(page.getByTestId('order-search-hint')).toBeVisible();
+  await page.getByTestId('search-field').fill(order.order_no);
+  await page.getByTestId('search-field').press('Enter');
+  const card = page.getByTestId('order-search-list').getByTestId(`order-card-${order.id}`);
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(page.getByTestId('order-detail-panel')).toBeVisible();
+}
+
+/** Drags the detail panel up to its expanded height. */
+async function expandPanel(page: Page): Promise<void> {
+  const box = await page.getByTestId('order-detail-status').boundingBox();
+  if (!box) throw new Error('the panel is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y - (400 * i) / 12);
+  await page.mouse.up();
+}
+
+test('an order number searched from the order page opens its detail with the map and the track', async ({ page, request }) => {
+  const order = await firstGrabbedOrder(page);
+  await searchAndOpen(page, order);
+
+  const search = (await listRequests(request)).filter((r) => r.keyword === order.order_no);
+  expect(search).toEqual([
+    { status: null, keyword: order.order_no, sort_field: null, sort_dc: null, page: 1, page_size: null, shop_ids: null },
+  ]);
+
+  const panel = page.getByTestId('order-detail-panel');
+  await expect(page.getByTestId('title-bar-title')).toHaveText('订单详情');
+  await expect(page.getByTestId('order-detail-status')).toContainText(order.status_text);
+  await expect(page.getByTestId('order-detail-courier')).toHaveText(
+    `${order.delivery?.courier_name} ${order.delivery?.courier_phone}`,
+  );
+  await expect(panel.getByText(`${order.source_name}   #${order.source_sn}`)).toBeVisible();
+  await expect(page.getByTestId('order-detail-receiver-phone')).toHaveText(order.receiver.phone);
+  await expect(panel.getByText(`${order.goods_list.length}件商品`)).toBeAttached();
+  await expect(page.getByTestId('order-detail-order-no-value')).toHaveText(order.order_no);
+
+  // The map page gets the three markers with their pictures once it is ready.
+  await expect(page.getByTestId('order-detail-map-cover')).toHaveCount(0);
+  const map = page.frameLocator('[data-testid="map-web-view"]');
+  for (const id of ['receiver', 'sender', 'rider']) {
+    await expect(map.locator(`img[data-id="${id}"]`)).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/);
+  }
+
+  // The header opens the delivery track.
+  await page.getByTestId('order-detail-status').click();
+  const sheet = page.getByTestId('order-track-sheet');
+  await expect(sheet.getByText('配送跟踪')).toBeVisible();
+  await expect(sheet.getByText('已下单', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('骑手已接单', { exact: true })).toBeVisible();
+  const entries = await sheet.locator('[data-testid^="order-track-"]:not([data-testid$="line"]):not([data-testid$="sheet"])').count();
+  expect(entries).toBeGreaterThanOrEqual(3);
+  await expect(sheet.getByTestId('order-track-line')).toHaveCount(entries - 1);
+});
+
+test('copying the order number toasts and puts it on the clipboard', async ({ page }) => {
+  const order = await firstGrabbedOrder(page);
+  await searchAndOpen(page, order);
+  await expandPanel(page);
+  await page.getByTestId('order-detail-order-no-value').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(order.order_no);
+});
+
+test('an empty search asks for a keyword and sends nothing', async ({ page, request }) => {
+  await page.getByTestId('order-search').click();
+  await page.getByTestId('search-button').click();
+  await expect(page.getByText('请输入关键词搜索')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect((await listRequests(request)).filter((r) => r.status === null)).toEqual([]);
+});

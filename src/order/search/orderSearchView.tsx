@@ -1,0 +1,88 @@
+import React, { useCallback } from 'react';
+import { Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { emptyListStatusView } from '../../account/listHelpers';
+import type { Order } from '../../models';
+import { AssetPngImage, RefreshList, SearchHeader } from '../../ui';
+import { Colors } from '../../ui/colors';
+import { AppText } from '../../ui/text';
+import { OrderCard } from '../card/OrderCard';
+import type { OrderSearchController } from './OrderSearchController';
+import type { OrderSearchState } from './OrderSearchState';
+
+const renderOrder: ListRenderItem<Order> = ({ item }) => <OrderCard order={item} />;
+const orderKey = (o: Order, index: number) => (o.id === null ? `i${index}` : String(o.id));
+const EmptyRow = () => emptyListStatusView();
+
+function Hint() {
+  return (
+    <View style={styles.hint} testID="order-search-hint">
+      <AssetPngImage name="order_empty" width={100} height={100} />
+      <AppText style={styles.hintText}>{'搜索支持以下类型的关键词\n订单号、手机尾号(后4位)、地址等'}</AppText>
+    </View>
+  );
+}
+
+function Results({ state, controller }: { state: OrderSearchState; controller: OrderSearchController }) {
+  const onRefresh = useCallback(() => controller.refresh(), [controller]);
+  const onLoadMore = useCallback(() => controller.loadMore(), [controller]);
+  return (
+    <RefreshList
+      testID="order-search-list"
+      data={state.orders}
+      renderItem={renderOrder}
+      keyExtractor={orderKey}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      noMore={state.noMore}
+      ListEmptyComponent={EmptyRow}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function body(state: OrderSearchState, controller: OrderSearchController): React.ReactNode {
+  const status = controller.status;
+  if (status.isLoading) return <PageLoadingIndicator />;
+  if (status.isError) return errorView(status.message);
+  if (status.isEmpty) {
+    return (
+      <View style={styles.center}>
+        <AppText>暂无数据</AppText>
+      </View>
+    );
+  }
+  return state.searched ? <Results state={state} controller={controller} /> : <Hint />;
+}
+
+// A touch anywhere on the body takes the focus from the search field.
+const dismissKeyboard = () => {
+  Keyboard.dismiss();
+  return false;
+};
+
+/** "/order/search": the search header over the hint or the results. */
+export function orderSearchView(state: OrderSearchState, controller: OrderSearchController): React.ReactNode {
+  return (
+    <View style={styles.page} testID="order-search-page">
+      <SearchHeader
+        backgroundColor={Colors.white}
+        hint="输入关键词"
+        onChanged={(text) => controller.setKeyword(text)}
+        onSearch={(text) => controller.submit(text)}
+      />
+      <View style={styles.fill} onStartShouldSetResponderCapture={dismissKeyboard}>
+        {body(state, controller)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { alignItems: 'center', paddingTop: 100 },
+  hintText: { marginTop: 6, fontSize: 14, color: Colors.grey9, textAlign: 'center' },
+  content: { padding: 10 },
+});
