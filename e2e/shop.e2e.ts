@@ -1,0 +1,198 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { control, resetStandIn, watchErrors } from './support/standIn';
+import { dragMap, openShopList, shopCards } from './support/shopFlow';
+
+interface Entry {
+  path: string;
+  data: Record<string, unknown> | null;
+  code: number | null;
+}
+
+async function calls(request: APIRequestContext, path: string): Promise<Entry[]> {
+  return ((await control(request, `journal?path=${encodeURIComponent(path)}`)) as { entries: Entry[] }).entries;
+}
+
+const SEEDED = ['鲜果时光（高新店）', '鲜果时光（钟楼店）', '鲜果时光（小寨店）'];
+
+const formTitle = (page: Page) => page.getByTestId('shop-form-page').getByTestId('title-bar-title');
+
+/** The picker, opened from the form, with its map page ready. */
+async function openPicker(page: Page): Promise<void> {
+  await page.getByTestId('shop-form-address').click();
+  await expect(page.getByTestId('map-address-page')).toBeVisible();
+  await expect(page.getByTestId('map-cover')).toHaveCount(0);
+  await expect(page.getByTestId('map-around-0')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('the shop list shows the stores and copies a store number', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openShopList(page);
+  await expect(shopCards(page)).toHaveCount(3);
+  for (const [i, name] of SEEDED.entries()) await expect(shopCards(page).nth(i)).toContainText(name);
+  await expect(shopCards(page).first()).toContainText('门店ID: MD000013');
+  expect((await calls(request, '/vender/get_shop_list/'))[0].data).toEqual({ status: null, keyword: null, page: 1, page_size: 10 });
+
+  await page.getByTestId('shop-copy-13').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MD000013');
+
+  await page.getByTestId('title-bar-back').click();
+  await expect(page.getByTestId('personal-page')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a new store with an address picked on the dragged map is listed afterwards', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openShopList(page);
+  await page.getByTestId('shop-list-add').click();
+  await expect(page.getByTestId('shop-form-page')).toBeVisible();
+  await expect(formTitle(page)).toHaveText('创建门店');
+  await expect(page.getByTestId('shop-form-delete')).toHaveCount(0);
+  await expect(page.getByTestId('shop-form-address-text')).toHaveText('请选择门店地址');
+
+  // Checks run before anything is sent.
+  await page.getByTestId('shop-form-submit').click();
+  await expect(page.getByText('门店名称不能为空')).toBeVisible();
+  await page.getByTestId('shop-form-name-field').fill('鲜果时光（西溪店）');
+  await page.getByTestId('shop-form-submit').click();
+  await expect(page.getByText('门店地址不能为空')).toBeVisible();
+
+  // The picker starts on the browser's position (no store coordinates yet).
+  await openPicker(page);
+  await expect(page.getByTestId('map-city')).toHaveText('杭州市');
+  // The position in GCJ-02, then the centre the map page reports after its load.
+  await expect.poll(async () => (await calls(request, '/map/get_around_pois/')).length).toBe(2);
+  const first = await calls(request, '/map/get_around_pois/');
+  expect(Number(first[0].data!.latitude)).toBeCloseTo(30.27415 - 0.0024, 2);
+  expect(Number(first[0].data!.longitude)).toBeCloseTo(120.15515 + 0.0047, 2);
+
+  await dragMap(page, -120, 90);
+  await expect.poll(async () => (await calls(request, '/map/get_around_pois/')).length).toBe(3);
+  const moved = (await calls(request, '/map/get_around_pois/'))[2].data!;
+  // Dragging the map left and down brings the ground east and north of it to the centre.
+  expect(Number(moved.longitude)).toBeGreaterThan(Number(first[0].data!.longitude));
+  expect(Number(moved.latitude)).toBeGreaterThan(Number(first[0].data!.latitude));
+  const placeName = (await page.getByTestId('map-around-0').locator('div').first().textContent())!;
+  await expect(page.getByTestId('map-centre-name')).toHaveText(placeName);
+  await page.getByTestId('map-around-0').click();
+
+  await expect(page.getByTestId('shop-form-page')).toBeVisible();
+  await expect(page.getByTestId('shop-form-address-text')).toHaveText(placeName);
+  await page.getByTestId('shop-form-detail-field').fill('3号楼101');
+  await page.getByTestId('shop-form-phone-field').pressSequentially('1391234567x89');
+  await expect(page.getByTestId('shop-form-phone-field')).toHaveValue('13912345678');
+  await page.getByTestId('shop-form-submit').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+
+  await expect(page.getByTestId('shop-list-page')).toBeVisible();
+  await expect(shopCards(page)).toHaveCount(4);
+  await expect(shopCards(page).first()).toContainText('鲜果时光（西溪店）');
+  await expect(shopCards(page).first()).toContainText(`地址：${placeName}`);
+  const saved = (await calls(request, '/vender/add_shop/'))[0];
+  expect(saved.code).toBe(1);
+  expect(saved.data).toMatchObject({
+    id: 0, name: '鲜果时光（西溪店）', address: placeName, address_detail: '3号楼101', phone: '13912345678',
+    province_code: '330000', city_code: '330100', district_code: '330106',
+  });
+  expect(typeof saved.data!.longitude).toBe('string');
+  expect(await calls(request, '/vender/get_shop_list/')).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
+test('a refused save shows the server message and no success', async ({ page, request }) => {
+  await openShopList(page);
+  await shopCards(page).first().click();
+  await expect(formTitle(page)).toHaveText('编辑门店');
+  await expect(page.getByTestId('shop-form-name-field')).toHaveValue(SEEDED[0]);
+  await control(request, 'scenario', { path: '/vender/add_shop/', envelope: { code: 0, message: '门店名称已存在', data: null } });
+  await page.getByTestId('shop-form-submit').click();
+  await expect(page.getByText('门店名称已存在')).toBeVisible();
+  await expect(page.getByText('保存成功')).toHaveCount(0);
+  await expect(page.getByTestId('shop-form-page')).toBeVisible();
+});
+
+test('editing and deleting a store update the list', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openShopList(page);
+  await page.getByTestId('shop-card-12').click();
+  await expect(formTitle(page)).toHaveText('编辑门店');
+  await expect(page.getByTestId('shop-form-name-field')).toHaveValue(SEEDED[1]);
+  await expect(page.getByTestId('shop-form-submit')).toHaveText('确定编辑');
+  await page.getByTestId('shop-form-name-field').fill('鲜果时光（钟楼旗舰店）');
+  await page.getByTestId('shop-form-submit').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByTestId('shop-list-page')).toBeVisible();
+  await expect(page.getByTestId('shop-card-12')).toContainText('鲜果时光（钟楼旗舰店）');
+  expect((await calls(request, '/vender/add_shop/'))[0].data).toMatchObject({ id: 12, name: '鲜果时光（钟楼旗舰店）' });
+  // The edit is patched in; the list is not asked again.
+  expect(await calls(request, '/vender/get_shop_list/')).toHaveLength(1);
+
+  await page.getByTestId('shop-card-12').click();
+  await page.getByTestId('shop-form-delete').click();
+  const dialog = page.getByTestId('dialog-frame');
+  await expect(dialog).toContainText('删除门店');
+  await expect(dialog).toContainText('确认删除门店吗？');
+  await dialog.getByTestId('dialog-cancel').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await calls(request, '/vender/del_shop/')).toHaveLength(0);
+
+  await page.getByTestId('shop-form-delete').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(page.getByTestId('shop-list-page')).toBeVisible();
+  await expect(shopCards(page)).toHaveCount(2);
+  await expect(page.getByTestId('shop-card-12')).toHaveCount(0);
+  expect((await calls(request, '/vender/del_shop/'))[0].data).toEqual({ id: 12 });
+  expect(errors).toEqual([]);
+});
+
+test('the city selector picks a city, and the picker moves there', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openShopList(page);
+  await page.getByTestId('shop-card-13').click();
+  await expect(page.getByTestId('shop-form-name-field')).toHaveValue(SEEDED[0]);
+  // The store's own coordinates: no position is asked, the map starts there.
+  await openPicker(page);
+  await expect(page.getByTestId('map-city')).toHaveText('西安市');
+  await expect.poll(async () => (await calls(request, '/map/get_around_pois/')).map((e) => e.data)).toEqual([
+    { longitude: '108.887036', latitude: '34.230021' },
+    { longitude: '108.887036', latitude: '34.230021' },
+  ]);
+
+  await page.getByTestId('map-city').click();
+  await expect(page.getByTestId('city-selector-page')).toBeVisible();
+  await expect(page.getByTestId('city-current')).toHaveText('当前定位城市：西安市');
+  await expect(page.getByTestId('city-common-110100')).toBeVisible();
+  await expect(page.getByTestId('city-group-X')).not.toBeInViewport();
+  await page.getByTestId('city-letter-X').click();
+  await expect(page.getByTestId('city-group-X')).toBeInViewport();
+
+  await page.getByTestId('search_city_text_field-field').fill('ZZ');
+  await expect(page.getByText('未找到匹配的城市')).toBeVisible();
+  await expect(page.getByTestId('city-letters')).toHaveCount(0);
+  await page.getByTestId('search_city_text_field-field').fill('杭');
+  await page.getByTestId('city-result-330100').click();
+
+  await expect(page.getByTestId('map-address-page')).toBeVisible();
+  await expect(page.getByTestId('map-city')).toHaveText('杭州市');
+  await expect.poll(async () => (await calls(request, '/map/get_pois/')).map((e) => e.data)).toEqual([{ keyword: '杭州市', city: '330100' }]);
+  // The map page moved to the city and reported it: places near its centre follow.
+  await expect.poll(async () => (await calls(request, '/map/get_around_pois/')).length).toBe(3);
+  const near = (await calls(request, '/map/get_around_pois/'))[2].data!;
+  expect(Number(near.longitude)).toBeCloseTo(120.155, 2);
+  expect(Number(near.latitude)).toBeCloseTo(30.274, 2);
+  await expect(page.getByTestId('map-around-0')).toContainText('西湖区');
+
+  // A keyword search in the new city opens the result panel; a result comes back without region codes.
+  await page.getByTestId('map-search-field').fill('西湖');
+  await expect(page.getByTestId('map-search-result-0')).toBeVisible();
+  expect((await calls(request, '/map/get_pois/'))[1].data).toEqual({ keyword: '西湖', city: '杭州市' });
+  const result = (await page.getByTestId('map-search-result-0').locator('div').first().textContent())!;
+  await page.getByTestId('map-search-result-0').click();
+  await expect(page.getByTestId('shop-form-address-text')).toHaveText(result);
+  expect(errors).toEqual([]);
+});
