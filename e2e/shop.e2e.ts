@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { control, resetStandIn, watchErrors } from './support/standIn';
 import { dragMap, openShopList, shopCards } from './support/shopFlow';
@@ -195,4 +197,74 @@ test('the city selector picks a city, and the picker moves there', async ({ page
   await page.getByTestId('map-search-result-0').click();
   await expect(page.getByTestId('shop-form-address-text')).toHaveText(result);
   expect(errors).toEqual([]);
+});
+
+test.describe('the map page on its own (as the Android web view loads it)', () => {
+  const pageHtml = (config: object | null) =>
+    readFileSync(path.join(__dirname, '../assets/html/map.html'), 'utf8').replace('/*MAP_CONFIG*/null', () => JSON.stringify(config));
+
+  async function load(page: Page, config: object | null) {
+    await page.setContent(pageHtml(config));
+    await page.evaluate(() => {
+      const w = window as unknown as { posted: unknown[]; ReactNativeWebView: { postMessage(t: string): void } };
+      w.posted = [];
+      w.ReactNativeWebView = { postMessage: (t) => w.posted.push(JSON.parse(t)) };
+    });
+  }
+  const posted = (page: Page) => page.evaluate(() => (window as unknown as { posted: { handler: string; args: unknown[] }[] }).posted);
+  const moveends = async (page: Page) =>
+    (await posted(page)).filter((m) => m.handler === 'HandlerMessage').map((m) => m.args[0] as { event: string; data: { lat: string; lng: string } });
+
+  test('its functions move the map and report each stop with the centre as texts', async ({ page }) => {
+    await load(page, null);
+    await page.evaluate('setCenterAndZoom({"lat":34.25,"lng":108.95,"zoom":15})');
+    expect(await moveends(page)).toEqual([{ event: 'moveend', data: { lat: '34.25', lng: '108.95' } }]);
+
+    await page.evaluate('setCity("杭州市")');
+    await page.evaluate('setCity("没有的城市")');
+    expect((await moveends(page)).slice(1)).toEqual([{ event: 'moveend', data: { lat: '30.274085', lng: '120.15507' } }]);
+
+    await page.evaluate(
+      'multiAddMarker([{"id":"receiver","lat":30.28,"lng":120.16,"icon":"data:image/png;base64,iVBORw0KGgo="},' +
+        '{"id":"sender","lat":30.26,"lng":120.13,"icon":"data:image/png;base64,iVBORw0KGgo="},' +
+        '{"id":"rider","lat":null,"lng":null,"icon":"data:image/png;base64,iVBORw0KGgo="}])',
+    );
+    await expect(page.locator('#markers img')).toHaveCount(2);
+    await page.evaluate('setViewport()');
+    const centre = (await moveends(page)).at(-1)!.data;
+    expect(Number(centre.lat)).toBeCloseTo(30.27, 2);
+    expect(Number(centre.lng)).toBeCloseTo(120.145, 2);
+    const size = page.viewportSize()!;
+    for (const id of ['receiver', 'sender']) {
+      const box = (await page.locator(`#markers img[data-id="${id}"]`).boundingBox())!;
+      expect(box.x >= 0 && box.x <= size.width && box.y >= 0 && box.y <= size.height).toBe(true);
+    }
+  });
+
+  test('a drag pans the map and reports where it stopped', async ({ page }) => {
+    await load(page, null);
+    await page.evaluate('setCenterAndZoom({"lat":34.25,"lng":108.95,"zoom":15})');
+    await page.mouse.move(200, 400);
+    await page.mouse.down();
+    await page.mouse.move(150, 420, { steps: 5 });
+    await page.mouse.up();
+    const [, moved] = await moveends(page);
+    expect(Number(moved.data.lng)).toBeGreaterThan(108.95);
+    expect(Number(moved.data.lat)).toBeGreaterThan(34.25);
+    // 50 pixels at zoom 15 are about 0.0027 degrees of longitude.
+    expect(Number(moved.data.lng) - 108.95).toBeCloseTo(50 * (360 / (256 * 2 ** 15)), 5);
+  });
+
+  test('draws tiles from the template when one is set', async ({ page }) => {
+    const asked: string[] = [];
+    await page.route('https://tiles.example/**', (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      return route.fulfill({ status: 204 });
+    });
+    await load(page, { tiles: 'https://tiles.example/{z}/{x}/{y}.png' });
+    await page.evaluate('setCenterAndZoom({"lat":34.25,"lng":108.95,"zoom":15})');
+    // The tile under the centre: x = floor((lng + 180) / 360 * 2^15), y by Web Mercator.
+    await expect.poll(() => asked).toContain('/15/26300/13062.png');
+    expect(asked.every((p) => p.startsWith('/15/'))).toBe(true);
+  });
 });
