@@ -27,48 +27,57 @@ function Card({ label, children }: { label: string; children: React.ReactNode })
 function form(state: ShopFormState, controller: ShopFormController): React.ReactElement {
   const shop = state.shop;
   return (
-    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
-        <Card label="门店名称">
-          <LabeledInput
-            testID="shop-form-name"
-            hint="请填写门店名称"
-            value={shop?.name ?? ''}
-            onChanged={(t) => controller.onTyped('name', t)}
-          />
-        </Card>
-        <Card label="门店地址">
-          <Pressable testID="shop-form-address" style={styles.addressRow} onPress={() => void controller.pickAddress()}>
-            <AppText
-              testID="shop-form-address-text"
-              numberOfLines={2}
-              style={[styles.address, shop?.address ? null : styles.placeholder]}
-            >
-              {shop?.address || '请选择门店地址'}
-            </AppText>
-            {svgIcon('arrow_right', 18, Colors.grey9)}
-          </Pressable>
-        </Card>
-        <Card label="详细地址">
-          <LabeledInput
-            testID="shop-form-detail"
-            hint="请填写详细地址"
-            value={shop?.address_detail ?? ''}
-            onChanged={(t) => controller.onTyped('address_detail', t)}
-          />
-        </Card>
-        <Card label="联系电话">
-          <LabeledInput
-            testID="shop-form-phone"
-            hint="请填写门店联系电话"
-            keyboardType="phone-pad"
-            maxLength={11}
-            value={shop?.phone ?? ''}
-            onChanged={(t) => controller.onTyped('phone', t)}
-          />
-        </Card>
-      </Pressable>
-    </ScrollView>
+    <View style={styles.fill}>
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
+          <Card label="门店名称">
+            <LabeledInput
+              testID="shop-form-name"
+              hint="请填写门店名称"
+              value={shop?.name ?? ''}
+              onChanged={(t) => controller.onTyped('name', t)}
+            />
+          </Card>
+          <Card label="门店地址">
+            <Pressable testID="shop-form-address" style={styles.addressRow} onPress={() => void controller.pickAddress()}>
+              <AppText
+                testID="shop-form-address-text"
+                numberOfLines={2}
+                style={[styles.address, shop?.address ? null : styles.placeholder]}
+              >
+                {shop?.address || '请选择门店地址'}
+              </AppText>
+              {svgIcon('arrow_right', 18, Colors.grey9)}
+            </Pressable>
+          </Card>
+          <Card label="详细地址">
+            <LabeledInput
+              testID="shop-form-detail"
+              hint="请填写详细地址"
+              value={shop?.address_detail ?? ''}
+              onChanged={(t) => controller.onTyped('address_detail', t)}
+            />
+          </Card>
+          <Card label="联系电话">
+            <LabeledInput
+              testID="shop-form-phone"
+              hint="请填写门店联系电话"
+              keyboardType="phone-pad"
+              maxLength={11}
+              value={shop?.phone ?? ''}
+              onChanged={(t) => controller.onTyped('phone', t)}
+            />
+          </Card>
+        </Pressable>
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
+        <AppButton
+          testID="shop-form-submit"
+          child={state.isEdit ? '确定编辑' : '确定添加'}
+          onPressed={() => void controller.submit()}
+        />
+      </SafeAreaView>
+    </View>
   );
 }
 
@@ -99,13 +108,6 @@ export function shopFormView(state: ShopFormState, controller: ShopFormControlle
         }
         success={(s) => form(s, controller)}
       />
-      <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
-        <AppButton
-          testID="shop-form-submit"
-          child={state.isEdit ? '确定编辑' : '确定添加'}
-          onPressed={() => void controller.submit()}
-        />
-      </SafeAreaView>
     </View>
   );
 }
