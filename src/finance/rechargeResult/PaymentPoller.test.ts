@@ -1,6 +1,6 @@
-jest.mock('../../api', () => ({ getRechargeStatus: jest.fn() }));
-
 import { PaymentPoller, type PaymentResult } from './PaymentPoller';
+
+jest.mock('../../api', () => ({ getRechargeStatus: jest.fn() }));
 
 type Answer = number | Error;
 

@@ -1,0 +1,1 @@
+export { WebViewPage as PaymentWebView } from '../../ui/webview/WebViewPage.native';
