@@ -159,7 +159,7 @@ export function DateRangeSelector({ month, start, end, mode, type }: DateRangeSe
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Colors.white, borderRadius: 20, overflow: 'hidden', width: '100%' },
-  top: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 16 },
   presets: { width: 150 },
   flex: { flex: 1 },
   gap20: { height: 20 },
