@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { StatusBuilder } from '../../app/framework/StatusBuilder';
 import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
 import { back } from '../../app/navigation';
-import { AppTitleBar } from '../../ui';
+import { AppTitleBar, WebViewPage } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { applyTimeText } from '../shared/applyTimeText';
 import { decimalText } from '../shared/money';
 import { ResultView } from '../shared/ResultView';
-import { PaymentWebView } from './PaymentWebView';
 import type { RechargeResultController } from './RechargeResultController';
 import type { RechargeResultState } from './RechargeResultState';
 
@@ -30,7 +29,7 @@ function body(state: RechargeResultState): React.ReactElement {
     if (!state.url) return <View style={styles.fill} testID="recharge-payment-empty" />;
     return (
       <View style={styles.fill} testID="recharge-payment">
-        <PaymentWebView title={state.title} url={decoded(state.url)} showAppBar={false} />
+        <WebViewPage title={state.title} url={decoded(state.url)} showAppBar={false} />
       </View>
     );
   }

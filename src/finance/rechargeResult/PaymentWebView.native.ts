@@ -1,1 +1,0 @@
-export { WebViewPage as PaymentWebView } from '../../ui/webview/WebViewPage.native';
