@@ -30,7 +30,7 @@ export class OrderStatusEvent {
 }
 
 /** The shop list changed (no fields). */
-export class ShopChangedEvent {}
+export { ShopChangedEvent } from '../shop/events';
 
 /**
  * Drops a push message's event that a hearer has already acted on: an event whose
