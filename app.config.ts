@@ -15,10 +15,14 @@ const config: ExpoConfig = {
   icon: './assets/images/cur_brand/logo.png',
   android: {
     package: 'com.vorpa.merchant',
-    permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'RECORD_AUDIO'],
+    permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'ACCESS_BACKGROUND_LOCATION', 'RECORD_AUDIO'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/cur_brand/logo.png' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    // the address picker asks for location at all times on Android 10 and later
+    ['expo-location', { isAndroidBackgroundLocationEnabled: true }],
+  ],
 };
 
 export default config;
