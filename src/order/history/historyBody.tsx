@@ -44,20 +44,23 @@ function HistoryList({ state, controller }: { state: HistoryState; controller: C
 }
 
 function CalendarLayer({ state, controller }: { state: HistoryState; controller: Controller }) {
+  const shown = state.customRange;
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: DIM_FADE_MS, useNativeDriver: false }).start();
-  }, [opacity]);
+    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: DIM_FADE_MS, useNativeDriver: false }).start();
+  }, [shown, opacity]);
   return (
-    <View style={styles.calendarLayer}>
+    <View style={styles.calendarLayer} pointerEvents={shown ? 'box-none' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity }]}>
-        <Pressable testID="history-calendar-dim" style={styles.fill} onPress={() => controller.closeCalendar()} />
+        <Pressable testID="history-calendar-dim" style={styles.fill} disabled={!shown} onPress={() => controller.closeCalendar()} />
       </Animated.View>
-      <RangeCalendar
-        startDate={state.query.start_date ?? ''}
-        endDate={state.query.end_date ?? ''}
-        onRange={(start, end) => controller.applyCalendarRange(start, end)}
-      />
+      {shown ? (
+        <RangeCalendar
+          startDate={state.query.start_date ?? ''}
+          endDate={state.query.end_date ?? ''}
+          onRange={(start, end) => controller.applyCalendarRange(start, end)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -77,7 +80,7 @@ export function HistoryBody({ state, controller, indicator }: { state: HistorySt
         onTap={(i) => controller.selectRange(i)}
       />
       <HistoryList state={state} controller={controller} />
-      {state.customRange ? <CalendarLayer state={state} controller={controller} /> : null}
+      <CalendarLayer state={state} controller={controller} />
     </View>
   );
 }
