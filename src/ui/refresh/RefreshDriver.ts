@@ -19,6 +19,7 @@ export class RefreshDriver {
   private drag: 'top' | 'bottom' | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  private dragEndedAt = -Infinity;
   readonly panResponder: PanResponderInstance;
 
   constructor(noMore: boolean, now = Date.now()) {
@@ -71,7 +72,13 @@ export class RefreshDriver {
     else if (this.drag === 'bottom') this.dispatch({ type: 'drag', distance: Math.min(0, dy * DRAG_RESISTANCE) });
   }
 
+  /** True right after a pull ended: the click it leaves behind is not a tap on a row. */
+  justDragged(now = Date.now()): boolean {
+    return now - this.dragEndedAt < 300;
+  }
+
   async release(): Promise<void> {
+    if (this.drag) this.dragEndedAt = Date.now();
     this.drag = null;
     const before = this.state;
     const next = this.dispatch({ type: 'release' });

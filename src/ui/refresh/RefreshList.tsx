@@ -5,6 +5,7 @@ import { Colors } from '../colors';
 import { Spinner } from '../views/Spinner';
 import { FOOTER_TEXTS, FOOTER_TRIGGER, HEADER_TEXTS, HEADER_TRIGGER, updatedText } from './refreshMachine';
 import { RefreshDriver } from './RefreshDriver';
+import { attachClickGuard } from './clickGuard';
 const HEADER_HEIGHT = HEADER_TRIGGER;
 const FOOTER_HEIGHT = FOOTER_TRIGGER;
 
@@ -78,6 +79,8 @@ export function RefreshList<T>({
   const state = useSyncExternalStore(driver.subscribe, driver.getSnapshot, driver.getSnapshot);
   const [offset] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<unknown>>(null);
+  const rootRef = useRef<View>(null);
+  useEffect(() => attachClickGuard(rootRef.current, () => driver.justDragged()), [driver]);
 
   useEffect(() => {
     driver.setHandlers({ onRefresh, onLoadMore });
@@ -126,7 +129,7 @@ export function RefreshList<T>({
   const showFooter = state.pull < 0 || state.footer === 'loading' || state.footer === 'done' || state.footer === 'failed';
 
   return (
-    <View style={[styles.root, style]} testID={testID} {...driver.panResponder.panHandlers}>
+    <View ref={rootRef} style={[styles.root, style]} testID={testID} {...driver.panResponder.panHandlers}>
       {showHeader ? (
         <View style={[styles.header, { height: Math.max(HEADER_HEIGHT, state.pull) }]}>
           <Indicator
