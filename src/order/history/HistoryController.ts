@@ -1,12 +1,13 @@
 import { queryOrderHistory } from '../../api';
 import type { ClassKey } from '../../app/framework/registry';
+import { PagedList } from '../../app/framework/pagedLoad';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { formatDate } from '../../core/utils/date';
-import { NameValueListResponse } from '../../models';
+import { NameValueListResponse, type Order } from '../../models';
 import { OrderHistoryQuery } from '../../models/params';
 import { loadAssetJson } from '../../ui/assets/assetData';
-import { errorText, showToast, toastError } from '../../ui/overlay/toast';
+import { toastError } from '../../ui/overlay/toast';
 import { CUSTOM_RANGE, HistoryState, OrderHistoryState, StatisticState, TabSelection } from './HistoryState';
 
 export function loadOrderQueryTabs(): Promise<NameValueListResponse | undefined> {
@@ -18,8 +19,16 @@ const copyQuery = (q: OrderHistoryQuery) =>
 
 /** The order history by a time range: range options, a calendar for a custom range, paged orders. */
 export abstract class HistoryController<S extends HistoryState> extends ScreenController<S> {
-  // Every first-page load starts a new generation; answers of older ones are dropped.
-  private generation = 0;
+  private readonly pages = new PagedList<HistoryState, Order, OrderHistoryQuery>({
+    controller: this,
+    query: (state) => state.query,
+    fetch: (query) => queryOrderHistory(copyQuery(query)),
+    items: (state) => state.orders,
+    setItems: (state, orders) => {
+      state.orders = orders;
+    },
+    showMore: () => this.refresh(),
+  });
 
   protected constructor(stateType: ClassKey<S>, tag?: string | null) {
     super(stateType, tag);
@@ -73,25 +82,8 @@ export abstract class HistoryController<S extends HistoryState> extends ScreenCo
    * The first page. With `keepList` (a pull-down) the list stays on screen under the refresh
    * indicator instead of giving way to the loading view. True when it succeeded.
    */
-  async load(options: { keepList?: boolean } = {}): Promise<boolean> {
-    const state = this.value;
-    const mine = ++this.generation;
-    state.query.page = 1;
-    if (!options.keepList) this.change(state, PageStatus.loading());
-    try {
-      const res = await queryOrderHistory(copyQuery(state.query));
-      if (mine !== this.generation || this.isClosed) return false;
-      state.orders = res?.data?.data ?? [];
-      state.noMore = res?.data?.isLast ?? false;
-      this.change(state, PageStatus.success());
-      return true;
-    } catch (e) {
-      if (mine !== this.generation || this.isClosed) return false;
-      const text = errorText(e);
-      showToast(text);
-      this.change(state, PageStatus.error(text));
-      return false;
-    }
+  load(options: { keepList?: boolean } = {}): Promise<boolean> {
+    return this.pages.load(options);
   }
 
   /** The pull-down. */
@@ -100,25 +92,8 @@ export abstract class HistoryController<S extends HistoryState> extends ScreenCo
   }
 
   /** The next page; true when it arrived or there was none to ask for. */
-  async loadMore(): Promise<boolean> {
-    const state = this.value;
-    if (state.noMore) return true;
-    const mine = this.generation;
-    const page = (state.query.page ?? 1) + 1;
-    state.query.page = page;
-    try {
-      const res = await queryOrderHistory(copyQuery(state.query));
-      if (mine !== this.generation || this.isClosed) return false;
-      state.orders = [...(state.orders ?? []), ...(res?.data?.data ?? [])];
-      state.noMore = res?.data?.isLast ?? false;
-      this.refresh();
-      return true;
-    } catch (e) {
-      if (mine !== this.generation || this.isClosed) return false;
-      if (state.query.page === page) state.query.page = page - 1;
-      showToast(errorText(e));
-      return false;
-    }
+  loadMore(): Promise<boolean> {
+    return this.pages.loadMore();
   }
 
   closeCalendar(): void {
@@ -140,7 +115,7 @@ export abstract class HistoryController<S extends HistoryState> extends ScreenCo
   }
 
   override onClose(): void {
-    this.generation++;
+    this.pages.cancel();
     super.onClose();
   }
 }

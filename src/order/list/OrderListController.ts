@@ -1,9 +1,11 @@
 import { getOrderList } from '../../api';
 import { ScreenController } from '../../app/framework/ScreenController';
+import { PagedList } from '../../app/framework/pagedLoad';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { AppEventBus } from '../../core/eventBus';
 import { Debouncer } from '../../core/utils/Debouncer';
-import { errorText, showToast } from '../../ui/overlay/toast';
+import type { Order } from '../../models';
+import type { OrderListFilter } from '../../models/params';
 import { OrderStatusEvent, RepeatGuard } from '../events';
 import { storedShopIdsText } from '../shopSelection';
 import { isFinalForList, statusTouchesList } from '../statuses';
@@ -15,9 +17,18 @@ export const LIST_RELOAD_DELAY_MS = 300;
 export class OrderListController extends ScreenController<OrderListState> {
   readonly reloadTimer = new Debouncer(LIST_RELOAD_DELAY_MS);
   private readonly repeats = new RepeatGuard();
-  // Every first-page load starts a new generation; answers of older ones are dropped.
-  private generation = 0;
-  private firstPagePending = false;
+  private readonly pages = new PagedList<OrderListState, Order, OrderListFilter>({
+    controller: this,
+    query: (state) => state.filter,
+    fetch: (filter) => getOrderList(copyFilter(filter)),
+    items: (state) => state.orders,
+    setItems: (state, orders) => {
+      state.orders = orders;
+    },
+    prepare: (state, firstPage) => {
+      if (firstPage) state.filter.shop_ids = storedShopIdsText();
+    },
+  });
   private subscribing = false;
 
   constructor(tag: string | null) {
@@ -40,29 +51,8 @@ export class OrderListController extends ScreenController<OrderListState> {
    * Loads the first page. With `keepList` (a pull-down) the list stays on screen under its
    * refresh indicator instead of giving way to the loading view. True when it succeeded.
    */
-  async load(options: { keepList?: boolean } = {}): Promise<boolean> {
-    const state = this.value;
-    const mine = ++this.generation;
-    state.filter.page = 1;
-    state.filter.shop_ids = storedShopIdsText();
-    this.firstPagePending = true;
-    if (!options.keepList) this.change(state, PageStatus.loading());
-    try {
-      const res = await getOrderList(copyFilter(state.filter));
-      if (mine !== this.generation || this.isClosed) return false;
-      state.orders = res?.data?.data ?? [];
-      state.noMore = res?.data?.isLast ?? false;
-      this.change(state, PageStatus.success());
-      return true;
-    } catch (e) {
-      if (mine !== this.generation || this.isClosed) return false;
-      const text = errorText(e);
-      showToast(text);
-      this.change(state, PageStatus.error(text));
-      return false;
-    } finally {
-      if (mine === this.generation) this.firstPagePending = false;
-    }
+  load(options: { keepList?: boolean } = {}): Promise<boolean> {
+    return this.pages.load(options);
   }
 
   /** The pull-down. */
@@ -71,25 +61,9 @@ export class OrderListController extends ScreenController<OrderListState> {
   }
 
   /** Loads the next page; true when it succeeded (or there was nothing to load). */
-  async loadMore(): Promise<boolean> {
-    const state = this.value;
-    if (state.noMore || this.firstPagePending) return true;
-    const mine = this.generation;
-    const page = (state.filter.page ?? 1) + 1;
-    state.filter.page = page;
-    try {
-      const res = await getOrderList(copyFilter(state.filter));
-      if (mine !== this.generation || this.isClosed) return false;
-      state.orders = [...state.orders, ...(res?.data?.data ?? [])];
-      state.noMore = res?.data?.isLast ?? false;
-      this.change(state, PageStatus.success());
-      return true;
-    } catch (e) {
-      if (mine !== this.generation || this.isClosed) return false;
-      if (state.filter.page === page) state.filter.page = page - 1;
-      showToast(errorText(e));
-      return false;
-    }
+  loadMore(): Promise<boolean> {
+    if (this.pages.firstPagePending) return Promise.resolve(true);
+    return this.pages.loadMore();
   }
 
   onOrderEvent(e: OrderStatusEvent): void {
@@ -128,7 +102,7 @@ export class OrderListController extends ScreenController<OrderListState> {
     this.value.subscription?.cancel();
     this.value.subscription = null;
     this.reloadTimer.cancel();
-    this.generation++;
+    this.pages.cancel();
     super.onClose();
   }
 }

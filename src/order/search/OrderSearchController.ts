@@ -1,8 +1,11 @@
 import { getOrderList } from '../../api';
+import { PagedList } from '../../app/framework/pagedLoad';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { Debouncer } from '../../core/utils/Debouncer';
-import { errorText, showToast } from '../../ui/overlay/toast';
+import type { Order } from '../../models';
+import type { OrderListFilter } from '../../models/params';
+import { showToast } from '../../ui/overlay/toast';
 import { copyFilter } from '../list/OrderListState';
 import { OrderSearchState } from './OrderSearchState';
 
@@ -18,8 +21,18 @@ export function searchDebouncer(): Debouncer {
 
 /** Finds orders by a keyword; nothing is loaded before the first search. */
 export class OrderSearchController extends ScreenController<OrderSearchState> {
-  // Every first-page search starts a new generation; answers of older ones are dropped.
-  private generation = 0;
+  private readonly pages = new PagedList<OrderSearchState, Order, OrderListFilter>({
+    controller: this,
+    query: (state) => state.filter,
+    fetch: (filter) => getOrderList(copyFilter(filter)),
+    items: (state) => state.orders,
+    setItems: (state, orders) => {
+      state.orders = orders;
+    },
+    prepare: (state) => {
+      state.searched = true;
+    },
+  });
 
   constructor(tag?: string | null) {
     super(OrderSearchState, tag);
@@ -49,27 +62,9 @@ export class OrderSearchController extends ScreenController<OrderSearchState> {
    * The first page of a search. With `keepList` (a pull-down) the results stay on screen under
    * the refresh indicator instead of giving way to the loading view. True when it succeeded.
    */
-  async search(options: { keepList?: boolean } = {}): Promise<boolean> {
-    if (this.isClosed) return false;
-    const state = this.value;
-    const mine = ++this.generation;
-    state.searched = true;
-    state.filter.page = 1;
-    if (!options.keepList) this.change(state, PageStatus.loading());
-    try {
-      const res = await getOrderList(copyFilter(state.filter));
-      if (mine !== this.generation || this.isClosed) return false;
-      state.orders = res?.data?.data ?? [];
-      state.noMore = res?.data?.isLast ?? false;
-      this.change(state, PageStatus.success());
-      return true;
-    } catch (e) {
-      if (mine !== this.generation || this.isClosed) return false;
-      const text = errorText(e);
-      showToast(text);
-      this.change(state, PageStatus.error(text));
-      return false;
-    }
+  search(options: { keepList?: boolean } = {}): Promise<boolean> {
+    if (this.isClosed) return Promise.resolve(false);
+    return this.pages.load(options);
   }
 
   /** The pull-down. */
@@ -78,30 +73,12 @@ export class OrderSearchController extends ScreenController<OrderSearchState> {
   }
 
   /** The next page; true when it arrived or there was none to ask for. */
-  async loadMore(): Promise<boolean> {
-    const state = this.value;
-    if (state.noMore) return true;
-    const mine = this.generation;
-    state.searched = true;
-    const page = (state.filter.page ?? 1) + 1;
-    state.filter.page = page;
-    try {
-      const res = await getOrderList(copyFilter(state.filter));
-      if (mine !== this.generation || this.isClosed) return false;
-      state.orders = [...state.orders, ...(res?.data?.data ?? [])];
-      state.noMore = res?.data?.isLast ?? false;
-      this.change(state, PageStatus.success());
-      return true;
-    } catch (e) {
-      if (mine !== this.generation || this.isClosed) return false;
-      if (state.filter.page === page) state.filter.page = page - 1;
-      showToast(errorText(e));
-      return false;
-    }
+  loadMore(): Promise<boolean> {
+    return this.pages.loadMore();
   }
 
   override onClose(): void {
-    this.generation++;
+    this.pages.cancel();
     super.onClose();
   }
 }

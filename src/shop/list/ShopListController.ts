@@ -1,11 +1,11 @@
 import { getShopList } from '../../api';
+import { PagedList } from '../../app/framework/pagedLoad';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { back, push, replaceAll } from '../../app/navigation';
 import { AppEventBus } from '../../core/eventBus';
 import type { ShopInfo } from '../../models';
 import { ShopListQuery } from '../../models/params';
-import { errorText, showToast } from '../../ui/overlay/toast';
 import { ShopChangedEvent } from '../events';
 import { ShopListState } from './ShopListState';
 
@@ -18,8 +18,15 @@ export interface ShopFormResult {
 const copyQuery = (q: ShopListQuery) => new ShopListQuery({ status: q.status, keyword: q.keyword, page: q.page });
 
 export class ShopListController extends ScreenController<ShopListState> {
-  // Every first-page load starts a new generation; answers of older loads are dropped.
-  private generation = 0;
+  private readonly pages = new PagedList<ShopListState, ShopInfo, ShopListQuery>({
+    controller: this,
+    query: (state) => state.query,
+    fetch: (query) => getShopList(copyQuery(query)),
+    items: (state) => state.shops,
+    setItems: (state, shops) => {
+      state.shops = shops;
+    },
+  });
 
   constructor(tag?: string | null) {
     super(ShopListState, tag);
@@ -32,25 +39,8 @@ export class ShopListController extends ScreenController<ShopListState> {
   }
 
   /** The first page; true when it arrived. */
-  async load(options: { keepList?: boolean } = {}): Promise<boolean> {
-    const state = this.value;
-    const mine = ++this.generation;
-    state.query.page = 1;
-    if (!options.keepList) this.change(state, PageStatus.loading());
-    try {
-      const res = await getShopList(copyQuery(state.query));
-      if (mine !== this.generation || this.isClosed) return false;
-      state.shops = res?.data?.data ?? [];
-      state.noMore = res?.data?.isLast ?? false;
-      this.change(state, PageStatus.success());
-      return true;
-    } catch (e) {
-      if (mine !== this.generation || this.isClosed) return false;
-      const text = errorText(e);
-      showToast(text);
-      this.change(state, PageStatus.error(text));
-      return false;
-    }
+  load(options: { keepList?: boolean } = {}): Promise<boolean> {
+    return this.pages.load(options);
   }
 
   /** The pull-down: the list stays on screen under the refresh indicator. */
@@ -59,25 +49,8 @@ export class ShopListController extends ScreenController<ShopListState> {
   }
 
   /** The next page; true when it arrived or there was none to ask for. */
-  async loadMore(): Promise<boolean> {
-    const state = this.value;
-    if (state.noMore) return true;
-    const mine = this.generation;
-    const page = (state.query.page ?? 1) + 1;
-    state.query.page = page;
-    try {
-      const res = await getShopList(copyQuery(state.query));
-      if (mine !== this.generation || this.isClosed) return false;
-      state.shops = [...state.shops, ...(res?.data?.data ?? [])];
-      state.noMore = res?.data?.isLast ?? false;
-      this.change(state, PageStatus.success());
-      return true;
-    } catch (e) {
-      if (mine !== this.generation || this.isClosed) return false;
-      if (state.query.page === page) state.query.page = page - 1;
-      showToast(errorText(e));
-      return false;
-    }
+  loadMore(): Promise<boolean> {
+    return this.pages.loadMore();
   }
 
   /** "创建门店": whatever the form returns, the list reloads. */
@@ -116,7 +89,7 @@ export class ShopListController extends ScreenController<ShopListState> {
   }
 
   override onClose(): void {
-    this.generation++;
+    this.pages.cancel();
     super.onClose();
   }
 }
