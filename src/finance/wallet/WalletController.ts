@@ -1,4 +1,5 @@
 import { getJournalList, getRechargeList, getRefundList, getWalletInfo } from '../../api';
+import { LoadGeneration } from '../../app/framework/pagedLoad';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { push } from '../../app/navigation';
@@ -31,7 +32,7 @@ export const WALLET_TABS_FILE = 'wallet/GetTabs';
 /** The wallet page: balance, the three record lists and their filters. */
 export class WalletController extends ScreenController<WalletState> implements WalletReload {
   // A first-page load supersedes the loads before it: their answers are dropped.
-  private generation = 0;
+  private readonly generation = new LoadGeneration();
 
   constructor(tag?: string | null) {
     super(WalletState, tag);
@@ -60,7 +61,7 @@ export class WalletController extends ScreenController<WalletState> implements W
   override onClose(): void {
     this.value.subscription?.cancel();
     this.value.subscription = null;
-    this.generation++;
+    this.generation.cancel();
     super.onClose();
   }
 
@@ -135,15 +136,15 @@ export class WalletController extends ScreenController<WalletState> implements W
       showToast('参数错误');
       return false;
     }
-    const mine = ++this.generation;
+    const mine = this.generation.next();
     query.page = 1;
     try {
       const response = await this.fetchPage(query);
-      if (mine !== this.generation) return false;
+      if (!this.generation.isCurrent(mine)) return false;
       this.applyPage(response, true);
       return true;
     } catch (e) {
-      if (mine !== this.generation) return false;
+      if (!this.generation.isCurrent(mine)) return false;
       showToast(errorText(e));
       state.records = [];
       state.noMore = true;
@@ -165,15 +166,15 @@ export class WalletController extends ScreenController<WalletState> implements W
       showToast('参数错误');
       return false;
     }
-    const mine = this.generation;
+    const mine = this.generation.current;
     query.page = (query.page ?? 0) + 1;
     try {
       const response = await this.fetchPage(query);
-      if (mine !== this.generation) return false;
+      if (!this.generation.isCurrent(mine)) return false;
       this.applyPage(response, false);
       return true;
     } catch (e) {
-      if (mine !== this.generation) return false;
+      if (!this.generation.isCurrent(mine)) return false;
       showToast(errorText(e));
       query.page = (query.page ?? 1) - 1;
       this.change(state, PageStatus.error());

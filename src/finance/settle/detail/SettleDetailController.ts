@@ -1,14 +1,16 @@
 import { getTradeList } from '../../../api';
+import { LoadGeneration } from '../../../app/framework/pagedLoad';
 import { PageStatus } from '../../../app/framework/PageStatus';
 import { ScreenController } from '../../../app/framework/ScreenController';
 import { AppEventBus } from '../../../core/eventBus';
 import { toInt } from '../../../core/utils/convert';
 import { tryParseDate } from '../../../core/utils/date';
-import type { TradePageResponse, TradeType } from '../../../models';
+import type { TradeType } from '../../../models';
 import { errorText, showToast } from '../../../ui';
 import { openDateRangeSheet } from '../../dateRange/openDateRangeSheet';
 import { formatDayParam, formatMonthLabel, formatMonthStart, formatRangeLabel } from '../../shared/dateTexts';
 import { copyPeriod, SettleActionEvent } from '../../shared/events';
+import { applyRecordPage } from '../../shared/recordPage';
 import { openTradeTypeSheet } from '../../shared/tradeTypeSheet';
 import { SettleDetailState } from './SettleDetailState';
 
@@ -22,7 +24,7 @@ export class SettleDetailController extends ScreenController<SettleDetailState> 
   reloadTimer: ReturnType<typeof setTimeout> | null = null;
   isLoading = false;
   // A first-page load supersedes the page loads before it: their answers are dropped.
-  private generation = 0;
+  private readonly generation = new LoadGeneration();
 
   constructor(tag?: string | null) {
     super(SettleDetailState, tag);
@@ -64,7 +66,7 @@ export class SettleDetailController extends ScreenController<SettleDetailState> 
     this.reloadTimer = null;
     this.value.subscription?.cancel();
     this.value.subscription = null;
-    this.generation++;
+    this.generation.cancel();
     super.onClose();
   }
 
@@ -109,18 +111,18 @@ export class SettleDetailController extends ScreenController<SettleDetailState> 
     const query = state.query;
     if (!query) return false;
     this.isLoading = true;
-    const mine = ++this.generation;
+    const mine = this.generation.next();
     query.page = 1;
     this.change(state, PageStatus.loading());
     try {
       const response = await getTradeList(query);
       this.isLoading = false;
-      if (mine !== this.generation) return false;
-      this.applyPage(response, true);
+      if (!this.generation.isCurrent(mine)) return false;
+      applyRecordPage(this, response, true);
       return response !== undefined;
     } catch (e) {
       this.isLoading = false;
-      if (mine !== this.generation) return false;
+      if (!this.generation.isCurrent(mine)) return false;
       showToast(errorText(e));
       state.records = [];
       state.noMore = true;
@@ -135,35 +137,20 @@ export class SettleDetailController extends ScreenController<SettleDetailState> 
     if (state.noMore) return true;
     const query = state.query;
     if (!query) return false;
-    const mine = this.generation;
+    const mine = this.generation.current;
     query.page = (query.page ?? 0) + 1;
     try {
       const response = await getTradeList(query);
-      if (mine !== this.generation) return false;
-      this.applyPage(response, false);
+      if (!this.generation.isCurrent(mine)) return false;
+      applyRecordPage(this, response, false);
       return response !== undefined;
     } catch (e) {
-      if (mine !== this.generation) return false;
+      if (!this.generation.isCurrent(mine)) return false;
       showToast(errorText(e));
       query.page = (query.page ?? 1) - 1;
       this.change(state, PageStatus.error());
       return false;
     }
-  }
-
-  applyPage(response: TradePageResponse | undefined, refresh: boolean): void {
-    const state = this.value;
-    if (!response) {
-      showToast('数据加载失败');
-      state.records = [];
-      state.noMore = true;
-      this.change(state, PageStatus.error());
-      return;
-    }
-    const rows = response.data?.data ?? [];
-    state.records = refresh ? rows : [...state.records, ...rows];
-    state.noMore = response.data ? response.data.isLast : true;
-    this.change(state, PageStatus.success());
   }
 
   openDateRangeSheet(): void {

@@ -1,9 +1,11 @@
 import { getPendingSettlement, getSettlementList } from '../../../api';
+import { LoadGeneration } from '../../../app/framework/pagedLoad';
 import { PageStatus } from '../../../app/framework/PageStatus';
 import { ScreenController } from '../../../app/framework/ScreenController';
 import { SettleTabListResponse, type SettlementListResponse } from '../../../models';
 import { SettlementListQuery } from '../../../models/params';
 import { errorText, loadAssetJson, showToast } from '../../../ui';
+import { applyRecordPage } from '../../shared/recordPage';
 import { TabSelection } from '../../shared/tabSelection';
 import { SettleListState } from './SettleListState';
 
@@ -13,7 +15,7 @@ export const TAB_LOAD_DELAY_MS = 100;
 /** The settlement list: pending or settled periods, by tab. */
 export class SettleListController extends ScreenController<SettleListState> {
   // A first-page load supersedes the loads before it: their answers are dropped.
-  private generation = 0;
+  private readonly generation = new LoadGeneration();
   private tabTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(tag?: string | null) {
@@ -28,7 +30,7 @@ export class SettleListController extends ScreenController<SettleListState> {
   override onClose(): void {
     for (const t of this.tabTimers) clearTimeout(t);
     this.tabTimers.clear();
-    this.generation++;
+    this.generation.cancel();
     super.onClose();
   }
 
@@ -72,20 +74,6 @@ export class SettleListController extends ScreenController<SettleListState> {
     return getPendingSettlement(request);
   }
 
-  applyPage(response: SettlementListResponse | undefined, refresh: boolean): void {
-    const state = this.value;
-    if (!response) {
-      showToast('数据加载失败');
-      state.records = [];
-      state.noMore = true;
-      this.change(state, PageStatus.error());
-      return;
-    }
-    const rows = response.data?.data ?? [];
-    state.records = refresh ? rows : [...state.records, ...rows];
-    state.noMore = response.data ? response.data.isLast : true;
-    this.change(state, PageStatus.success());
-  }
 
   /** Page 1 (the first load and the pull-down); true when it loaded. */
   async refresh(): Promise<boolean> {
@@ -95,16 +83,16 @@ export class SettleListController extends ScreenController<SettleListState> {
       showToast('参数错误');
       return false;
     }
-    const mine = ++this.generation;
+    const mine = this.generation.next();
     query.page = 1;
     this.change(state, PageStatus.loading());
     try {
       const response = await this.fetchPage(query);
-      if (mine !== this.generation) return false;
-      this.applyPage(response, true);
+      if (!this.generation.isCurrent(mine)) return false;
+      applyRecordPage(this, response, true);
       return response !== undefined;
     } catch (e) {
-      if (mine !== this.generation) return false;
+      if (!this.generation.isCurrent(mine)) return false;
       const text = errorText(e);
       showToast(text);
       state.records = [];
@@ -123,15 +111,15 @@ export class SettleListController extends ScreenController<SettleListState> {
       showToast('参数错误');
       return false;
     }
-    const mine = this.generation;
+    const mine = this.generation.current;
     query.page = (query.page ?? 0) + 1;
     try {
       const response = await this.fetchPage(query);
-      if (mine !== this.generation) return false;
-      this.applyPage(response, false);
+      if (!this.generation.isCurrent(mine)) return false;
+      applyRecordPage(this, response, false);
       return response !== undefined;
     } catch (e) {
-      if (mine !== this.generation) return false;
+      if (!this.generation.isCurrent(mine)) return false;
       showToast(errorText(e));
       query.page = (query.page ?? 1) - 1;
       return false;
@@ -162,14 +150,14 @@ export class SettleListController extends ScreenController<SettleListState> {
       showToast('参数错误');
       return;
     }
-    const mine = ++this.generation;
+    const mine = this.generation.next();
     query.page = 1;
     try {
       const response = await this.fetchPage(query);
-      if (mine !== this.generation) return;
-      this.applyPage(response, true);
+      if (!this.generation.isCurrent(mine)) return;
+      applyRecordPage(this, response, true);
     } catch (e) {
-      if (mine !== this.generation) return;
+      if (!this.generation.isCurrent(mine)) return;
       showToast(errorText(e));
       state.records = [];
       state.noMore = true;
