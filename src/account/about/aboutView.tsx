@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { StatusBuilder } from '../../app/framework/StatusBuilder';
-import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { push } from '../../app/navigation';
 import { AppTitleBar, AssetPngImage, ListCell } from '../../ui';
 import { AppText } from '../../ui/text';
@@ -13,15 +12,9 @@ export function aboutView(_state: AboutState, controller: AboutController): Reac
   return (
     <View style={styles.page} testID="about-page">
       <AppTitleBar backgroundColor={Colors.white} title="关于我们" />
-      <StatusBuilder
+      <PageStatusBuilder
         controller={controller}
-        loading={<PageLoadingIndicator />}
-        error={(message) => errorView(message)}
-        empty={
-          <View style={styles.center}>
-            <AppText style={styles.grey}>暂无数据</AppText>
-          </View>
-        }
+        emptyStyle={styles.grey}
         success={(state) => (
           <ScrollView style={styles.fill}>
             <View style={styles.head}>
@@ -42,7 +35,6 @@ export function aboutView(_state: AboutState, controller: AboutController): Reac
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   head: { alignItems: 'center', paddingTop: 50, paddingBottom: 50 },
   logo: { borderRadius: 10 },
   slogan: { marginTop: 12, fontSize: 14, color: Colors.grey9 },

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { StatusBuilder } from '../../app/framework/StatusBuilder';
-import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { push } from '../../app/navigation';
 import { AppTitleBar, ListCell, NetImage, svgIcon } from '../../ui';
 import { AppText } from '../../ui/text';
@@ -35,15 +34,9 @@ export function personalView(_state: PersonalState, controller: PersonalControll
   return (
     <View style={styles.page} testID="personal-page">
       <AppTitleBar backgroundColor={Colors.brand} />
-      <StatusBuilder
+      <PageStatusBuilder
         controller={controller}
-        loading={<PageLoadingIndicator />}
-        error={(message) => errorView(message)}
-        empty={
-          <View style={styles.center}>
-            <AppText style={styles.empty}>暂无数据</AppText>
-          </View>
-        }
+        emptyStyle={styles.empty}
         success={(state) => content(state, controller)}
       />
     </View>
@@ -83,7 +76,6 @@ function content(state: PersonalState, controller: PersonalController): React.Re
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 14, color: Colors.grey9 },
   header: { alignItems: 'center', paddingBottom: 20 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, backgroundColor: Colors.brand },

@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StatusBuilder } from '../../app/framework/StatusBuilder';
-import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { AppButton, AppTitleBar, RefreshList, StatusView, svgIcon } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { AppText } from '../../ui/text';
@@ -109,15 +108,8 @@ export function walletView(state: WalletState, controller: WalletController): Re
   return (
     <View style={styles.page} testID="wallet-page">
       <AppTitleBar backgroundColor={Colors.brand} title="我的钱包" />
-      <StatusBuilder
+      <PageStatusBuilder
         controller={controller}
-        loading={<PageLoadingIndicator />}
-        error={(message) => errorView(message)}
-        empty={
-          <View style={styles.center}>
-            <AppText>暂无数据</AppText>
-          </View>
-        }
         success={() => <WalletContent state={state} controller={controller} />}
       />
     </View>
@@ -127,7 +119,6 @@ export function walletView(state: WalletState, controller: WalletController): Re
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

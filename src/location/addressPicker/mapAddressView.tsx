@@ -1,8 +1,7 @@
 import React, { useContext } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { StatusBuilder } from '../../app/framework/StatusBuilder';
-import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { AppTitleBar, LabeledInput, svgIcon, TITLE_BAR_HEIGHT } from '../../ui';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
@@ -92,15 +91,8 @@ export function mapAddressView(_state: MapAddressState, controller: MapAddressCo
   return (
     <View style={styles.page} testID="map-address-page">
       <AppTitleBar backgroundColor={Colors.brand} title="选择地址" />
-      <StatusBuilder
+      <PageStatusBuilder
         controller={controller}
-        loading={<PageLoadingIndicator />}
-        error={(message) => errorView(message)}
-        empty={
-          <View style={styles.center}>
-            <AppText>暂无数据</AppText>
-          </View>
-        }
         success={(s) => <Content state={s} controller={controller} />}
       />
     </View>
@@ -110,7 +102,6 @@ export function mapAddressView(_state: MapAddressState, controller: MapAddressCo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topRow: { height: TOP_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: Colors.white },
   cityButton: { flexDirection: 'row', alignItems: 'center', maxWidth: 110, minWidth: 40, height: TOP_ROW_HEIGHT, marginRight: 8 },
   cityText: { fontSize: 14, color: Colors.text, marginRight: 2, flexShrink: 1 },

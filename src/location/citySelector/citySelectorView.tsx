@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { StatusBuilder } from '../../app/framework/StatusBuilder';
-import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import type { City } from '../../models';
 import { AppTitleBar, FormInput, Spinner } from '../../ui';
 import { AppText } from '../../ui/text';
@@ -124,15 +123,8 @@ export function citySelectorView(_state: CitySelectorState, controller: CitySele
   return (
     <View style={styles.page} testID="city-selector-page">
       <AppTitleBar backgroundColor={Colors.brand} title="选择城市" />
-      <StatusBuilder
+      <PageStatusBuilder
         controller={controller}
-        loading={<PageLoadingIndicator />}
-        error={(message) => errorView(message)}
-        empty={
-          <View style={styles.center}>
-            <AppText>暂无数据</AppText>
-          </View>
-        }
         success={(s) => content(s, controller)}
       />
     </View>

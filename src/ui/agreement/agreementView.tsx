@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { StatusBuilder } from '../../app/framework/StatusBuilder';
-import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { AppText } from '../text';
 import { Colors } from '../colors';
 import { AppTitleBar, HtmlView, StatusView } from '..';
@@ -13,15 +12,9 @@ export function agreementView(state: AgreementState, controller: AgreementContro
   return (
     <View style={styles.page} testID="agreement-page">
       <AppTitleBar backgroundColor={Colors.brand} title={<AppText style={styles.title}>{state.title}</AppText>} />
-      <StatusBuilder
+      <PageStatusBuilder
         controller={controller}
-        loading={<PageLoadingIndicator />}
-        error={(message) => errorView(message)}
-        empty={
-          <View style={styles.center}>
-            <AppText style={styles.empty}>暂无数据</AppText>
-          </View>
-        }
+        emptyStyle={styles.empty}
         success={(value) => document(value.text)}
       />
     </View>

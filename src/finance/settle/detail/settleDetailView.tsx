@@ -1,11 +1,9 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StatusBuilder } from '../../../app/framework/StatusBuilder';
-import { pageErrorText, PageLoadingIndicator } from '../../../app/framework/errorView';
+import { PageStatusBuilder } from '../../../app/framework/PageStatusBuilder';
 import { BaseResponse, type TradeRecord } from '../../../models';
 import { AppTitleBar, RefreshList, StatusView, svgIcon } from '../../../ui';
 import { Colors } from '../../../ui/colors';
-import { AppText } from '../../../ui/text';
 import { FadeSwitch } from '../../shared/FadeSwitch';
 import { FilterButton } from '../../shared/FilterButton';
 import type { SettleDetailController } from './SettleDetailController';
@@ -60,15 +58,8 @@ export function settleDetailView(state: SettleDetailState, controller: SettleDet
   return (
     <View style={styles.page} testID="settle-detail-page">
       <AppTitleBar backgroundColor={Colors.brand} title="结算明细" />
-      <StatusBuilder
+      <PageStatusBuilder
         controller={controller}
-        loading={<PageLoadingIndicator />}
-        error={(message) => pageErrorText(message)}
-        empty={
-          <View style={styles.center}>
-            <AppText>暂无数据</AppText>
-          </View>
-        }
         success={() => <DetailContent state={state} controller={controller} />}
       />
     </View>
@@ -78,7 +69,6 @@ export function settleDetailView(state: SettleDetailState, controller: SettleDet
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: { flexDirection: 'row', padding: 10, backgroundColor: Colors.background },
   gap: { width: 10 },
   listContent: { paddingHorizontal: 10, paddingBottom: 10 },

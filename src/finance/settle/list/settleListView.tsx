@@ -1,11 +1,9 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StatusBuilder } from '../../../app/framework/StatusBuilder';
-import { pageErrorText, PageLoadingIndicator } from '../../../app/framework/errorView';
+import { PageStatusBuilder } from '../../../app/framework/PageStatusBuilder';
 import { BaseResponse, type SettlementRecord } from '../../../models';
 import { AppTitleBar, RefreshList, StatusView, svgIcon } from '../../../ui';
 import { Colors } from '../../../ui/colors';
-import { AppText } from '../../../ui/text';
 import { FadeSwitch } from '../../shared/FadeSwitch';
 import type { SettleListController } from './SettleListController';
 import type { SettleListState } from './SettleListState';
@@ -60,15 +58,8 @@ export function settleListView(state: SettleListState, controller: SettleListCon
   return (
     <View style={styles.page} testID="settle-page">
       <AppTitleBar backgroundColor={Colors.brand} title="我的结算" />
-      <StatusBuilder
+      <PageStatusBuilder
         controller={controller}
-        loading={<PageLoadingIndicator />}
-        error={(message) => pageErrorText(message)}
-        empty={
-          <View style={styles.center}>
-            <AppText>暂无数据</AppText>
-          </View>
-        }
         success={() => <SettleContent state={state} controller={controller} />}
       />
     </View>
@@ -78,7 +69,6 @@ export function settleListView(state: SettleListState, controller: SettleListCon
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { padding: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
