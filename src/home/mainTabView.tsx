@@ -2,7 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { errorView, PageLoadingIndicator } from '../app/framework/errorView';
+import { PageStatusBuilder } from '../app/framework/PageStatusBuilder';
 import { Colors } from '../ui/colors';
 import { svgIcon } from '../ui/icons/svgIcon';
 import { AppText } from '../ui/text';
@@ -67,29 +67,24 @@ function MainPages({ state, controller }: { state: MainTabState; controller: Mai
 
 /** "/index": the order page and the personal centre over the bottom bar. */
 export function mainTabView(state: MainTabState, controller: MainTabController): React.ReactNode {
-  const status = controller.status;
-  if (status.isLoading) return <PageLoadingIndicator />;
-  if (status.isError) return errorView(status.message);
-  if (status.isEmpty)
-    return (
-      <View style={styles.center}>
-        <AppText>暂无数据</AppText>
-      </View>
-    );
   return (
-    <View style={styles.root}>
-      <View style={styles.body}>
-        <MainPages state={state} controller={controller} />
-      </View>
-      <BottomBar state={state} controller={controller} />
-    </View>
+    <PageStatusBuilder
+      controller={controller}
+      success={() => (
+        <View style={styles.root}>
+          <View style={styles.body}>
+            <MainPages state={state} controller={controller} />
+          </View>
+          <BottomBar state={state} controller={controller} />
+        </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1, backgroundColor: Colors.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.white,

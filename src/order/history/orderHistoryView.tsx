@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { AppTitleBar, TitleBarAction } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { svgIcon } from '../../ui/icons/svgIcon';
@@ -20,17 +20,7 @@ export function StoreTitle() {
 
 /** "/order/history" */
 export function orderHistoryView(state: OrderHistoryState, controller: OrderHistoryController): React.ReactNode {
-  const status = controller.status;
-  let body: React.ReactNode;
-  if (status.isLoading) body = <PageLoadingIndicator />;
-  else if (status.isError) body = errorView(status.message);
-  else if (status.isEmpty)
-    body = (
-      <View style={styles.center}>
-        <AppText>暂无数据</AppText>
-      </View>
-    );
-  else body = <HistoryBody state={state} controller={controller} indicator />;
+  const body = <PageStatusBuilder controller={controller} success={() => <HistoryBody state={state} controller={controller} indicator />} />;
   return (
     <View style={styles.page} testID="order-history-page">
       <AppTitleBar

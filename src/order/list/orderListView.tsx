@@ -1,10 +1,9 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { emptyListStatusView } from '../../account/listHelpers';
 import type { Order } from '../../models';
 import { RefreshList } from '../../ui';
-import { AppText } from '../../ui/text';
 import { OrderCard } from '../card/OrderCard';
 import type { OrderListController } from './OrderListController';
 import type { OrderListState } from './OrderListState';
@@ -36,21 +35,10 @@ function OrderList({ state, controller }: { state: OrderListState; controller: O
 
 /** One status list, by page status. */
 export function orderListView(state: OrderListState, controller: OrderListController): React.ReactNode {
-  const status = controller.status;
-  if (status.isLoading) return <PageLoadingIndicator />;
-  if (status.isError) return errorView(status.message);
-  if (status.isEmpty) {
-    return (
-      <View style={styles.center}>
-        <AppText>暂无数据</AppText>
-      </View>
-    );
-  }
-  return <OrderList state={state} controller={controller} />;
+  return <PageStatusBuilder controller={controller} success={() => <OrderList state={state} controller={controller} />} />;
 }
 
 const styles = StyleSheet.create({
   content: { padding: 10 },
   empty: { paddingTop: 200, alignItems: 'center' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { openOrderSearch } from '../../account/personal/openOrderSearch';
 import { AppTitleBar, TitleBarAction } from '../../ui';
 import { Colors } from '../../ui/colors';
@@ -74,17 +74,7 @@ function OrderBody({ state, controller }: { state: OrderState; controller: Order
 
 /** The order page. */
 export function orderView(state: OrderState, controller: OrderController): React.ReactNode {
-  const status = controller.status;
-  let body: React.ReactNode;
-  if (status.isLoading) body = <PageLoadingIndicator />;
-  else if (status.isError) body = errorView(status.message);
-  else if (status.isEmpty)
-    body = (
-      <View style={styles.center}>
-        <AppText>暂无数据</AppText>
-      </View>
-    );
-  else body = <OrderBody state={state} controller={controller} />;
+  const body = <PageStatusBuilder controller={controller} success={() => <OrderBody state={state} controller={controller} />} />;
   return (
     <View style={styles.page}>
       <AppTitleBar
@@ -117,7 +107,6 @@ export function orderView(state: OrderState, controller: OrderController): React
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   title: { fontSize: 20, fontWeight: 'bold', color: Colors.text, flexShrink: 1 },
   sortGlyph: { marginLeft: 4 },

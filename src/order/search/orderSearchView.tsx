@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { emptyListStatusView } from '../../account/listHelpers';
 import type { Order } from '../../models';
 import { AssetPngImage, RefreshList, SearchHeader } from '../../ui';
@@ -42,17 +42,12 @@ function Results({ state, controller }: { state: OrderSearchState; controller: O
 }
 
 function body(state: OrderSearchState, controller: OrderSearchController): React.ReactNode {
-  const status = controller.status;
-  if (status.isLoading) return <PageLoadingIndicator />;
-  if (status.isError) return errorView(status.message);
-  if (status.isEmpty) {
-    return (
-      <View style={styles.center}>
-        <AppText>暂无数据</AppText>
-      </View>
-    );
-  }
-  return state.searched ? <Results state={state} controller={controller} /> : <Hint />;
+  return (
+    <PageStatusBuilder
+      controller={controller}
+      success={() => (state.searched ? <Results state={state} controller={controller} /> : <Hint />)}
+    />
+  );
 }
 
 // A touch anywhere on the body takes the focus from the search field.
@@ -81,7 +76,6 @@ export function orderSearchView(state: OrderSearchState, controller: OrderSearch
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hint: { alignItems: 'center', paddingTop: 100 },
   hintText: { marginTop: 6, fontSize: 14, color: Colors.grey9, textAlign: 'center' },
   content: { padding: 10 },

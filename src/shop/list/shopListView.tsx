@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { emptyListStatusView } from '../../account/listHelpers';
-import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
+import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import type { ShopInfo } from '../../models';
 import { AppButton, AppTitleBar, RefreshList, svgIcon } from '../../ui';
 import { AppText } from '../../ui/text';
@@ -63,17 +63,7 @@ function ShopList({ state, controller }: { state: ShopListState; controller: Sho
 }
 
 function body(state: ShopListState, controller: ShopListController): React.ReactNode {
-  const status = controller.status;
-  if (status.isLoading) return <PageLoadingIndicator />;
-  if (status.isError) return errorView(status.message);
-  if (status.isEmpty) {
-    return (
-      <View style={styles.center}>
-        <AppText>暂无数据</AppText>
-      </View>
-    );
-  }
-  return <ShopList state={state} controller={controller} />;
+  return <PageStatusBuilder controller={controller} success={() => <ShopList state={state} controller={controller} />} />;
 }
 
 export function shopListView(state: ShopListState, controller: ShopListController): React.ReactElement {
@@ -92,7 +82,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   content: { padding: 10 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingTop: 200, alignItems: 'center' },
   card: {
     flexDirection: 'row',
