@@ -1,5 +1,6 @@
 import React from 'react';
 import { FormInput, svgIcon } from '../../../ui';
+import { NewPasswordFields } from '../NewPasswordFields';
 import { FieldGap, PasswordPageFrame } from '../passwordPageFrame';
 import type { PasswordResetController } from './PasswordResetController';
 import type { PasswordResetState } from './PasswordResetState';
@@ -29,25 +30,7 @@ export function passwordResetView(state: PasswordResetState, controller: Passwor
         onSendCode={() => controller.sendCode()}
       />
       <FieldGap />
-      <FormInput
-        testID="password-reset-password"
-        controller={controllers.PASSWORD}
-        inputRef={focusNodes.PASSWORD}
-        hint="请输入新密码(8-16位数字+字母组合)"
-        maxLength={30}
-        prefixIcon={svgIcon('mobile', 22)}
-        isPassword
-      />
-      <FieldGap />
-      <FormInput
-        testID="password-reset-confirm"
-        controller={controllers.CONFIRM_PASSWORD}
-        inputRef={focusNodes.CONFIRM_PASSWORD}
-        hint="确认密码(8-16位数字+字母组合)"
-        maxLength={30}
-        prefixIcon={svgIcon('mobile', 22)}
-        isPassword
-      />
+      <NewPasswordFields fields={state} testID="password-reset" />
     </PasswordPageFrame>
   );
 }
