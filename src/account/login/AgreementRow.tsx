@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { push } from '../../app/navigation';
-import { svgIcon } from '../../ui';
+import { AgreeBox } from '../../ui/inputs/AgreeBox';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
 
@@ -15,17 +15,7 @@ interface Props {
 export function AgreementRow({ agreed, onChanged, testID = 'agreement' }: Props): React.ReactElement {
   return (
     <View style={styles.row}>
-      <Pressable
-        testID={`${testID}-box`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
-        aria-checked={agreed}
-        onPress={() => onChanged(!agreed)}
-        hitSlop={8}
-        style={[styles.box, agreed ? styles.boxOn : null]}
-      >
-        {agreed ? svgIcon('tick', 14, Colors.white) : null}
-      </Pressable>
+      <AgreeBox testID={`${testID}-box`} checked={agreed} onChanged={onChanged} style={styles.box} />
       <AppText style={styles.text}>同意</AppText>
       <AppText testID={`${testID}-privacy`} style={styles.link} onPress={() => void push('/agreement', { flag: 'privacy' })}>
         《隐私协议》
@@ -39,18 +29,7 @@ export function AgreementRow({ agreed, onChanged, testID = 'agreement' }: Props)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 2,
-    borderWidth: 2,
-    borderColor: Colors.grey6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-    transform: [{ scale: 0.8 }],
-  },
-  boxOn: { backgroundColor: Colors.brand, borderColor: Colors.brand },
+  box: { marginRight: 8 },
   text: { fontSize: 12, color: Colors.grey9 },
   link: { fontSize: 12, color: Colors.brand },
 });

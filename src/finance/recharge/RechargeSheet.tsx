@@ -1,7 +1,8 @@
 import React, { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { BottomSheetFrame, svgIcon } from '../../ui';
+import { BottomSheetFrame } from '../../ui';
 import { Colors } from '../../ui/colors';
+import { AgreeBox } from '../../ui/inputs/AgreeBox';
 import { AppText, AppTextInput } from '../../ui/text';
 import { RECHARGE_PRESETS, type RechargeForm } from './RechargeForm';
 
@@ -60,17 +61,7 @@ export function RechargeSheet({ form, onSubmit, onOpenAgreement }: Props) {
           </AppText>
         ) : null}
         <View style={styles.agreement}>
-          <Pressable
-            testID="recharge-agreement-box"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: form.agreed }}
-            aria-checked={form.agreed}
-            hitSlop={8}
-            onPress={() => form.setAgreed(!form.agreed)}
-            style={[styles.box, form.agreed ? styles.boxOn : null]}
-          >
-            {form.agreed ? svgIcon('tick', 14, Colors.white) : null}
-          </Pressable>
+          <AgreeBox testID="recharge-agreement-box" checked={form.agreed} onChanged={(v) => form.setAgreed(v)} style={styles.box} />
           <AppText style={styles.agreementText}>已阅读并同意</AppText>
           <AppText testID="recharge-agreement-link" style={styles.link} onPress={onOpenAgreement}>
             《商家充值协议》
@@ -107,18 +98,7 @@ const styles = StyleSheet.create({
   },
   error: { color: '#FC2424', fontSize: 12, marginTop: 4 },
   agreement: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  box: {
-    width: 18,
-    height: 18,
-    borderRadius: 2,
-    borderWidth: 2,
-    borderColor: Colors.grey6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-    transform: [{ scale: 0.8 }],
-  },
-  boxOn: { backgroundColor: Colors.brand, borderColor: Colors.brand },
+  box: { marginRight: 6 },
   agreementText: { fontSize: 12, color: Colors.grey9 },
   link: { fontSize: 12, color: Colors.brand },
 });
