@@ -15,11 +15,12 @@ import {
   type TradeType,
 } from '../../models';
 import { JournalListQuery, RechargeListQuery, RefundListQuery, type WalletQuery } from '../../models/params';
-import { closeDialog, errorText, loadAssetJson, showToast, toastError } from '../../ui';
-import { formatDayParam, formatMonthLabel, formatMonthStart, formatRangeLabel } from '../shared/dateTexts';
+import { closeDialog, errorText, showToast, toastError } from '../../ui';
+import { formatMonthLabel, formatMonthStart } from '../shared/dateTexts';
 import { copyPeriod, WalletActionEvent } from '../shared/events';
+import { writePeriod } from '../shared/periodQuery';
 import { isSuccessResult } from '../shared/routeArgs';
-import { TabSelection } from '../shared/tabSelection';
+import { loadStatusTabs } from '../shared/statusTabs';
 import type { WalletReload } from '../shared/WalletReload';
 import { openDateRangeSheet } from '../dateRange/openDateRangeSheet';
 import { openTradeTypeSheet } from '../shared/tradeTypeSheet';
@@ -67,21 +68,7 @@ export class WalletController extends ScreenController<WalletState> implements W
 
   async loadTabs(): Promise<void> {
     const state = this.value;
-    try {
-      const response = await loadAssetJson(WALLET_TABS_FILE, WalletTabListResponse);
-      const tabs = response?.data;
-      if (!tabs || tabs.length === 0) {
-        showToast('获取数据失败');
-        this.change(state, PageStatus.error());
-        return;
-      }
-      state.tabs = tabs;
-      state.tabController = new TabSelection(tabs.length, 0);
-    } catch (e) {
-      showToast(errorText(e));
-      this.change(state, PageStatus.error());
-      return;
-    }
+    if (!(await loadStatusTabs(this, WALLET_TABS_FILE, WalletTabListResponse))) return;
     if (state.query) {
       await this.refresh();
     } else {
@@ -206,16 +193,7 @@ export class WalletController extends ScreenController<WalletState> implements W
       showToast('参数初始化失败');
       return;
     }
-    if (state.mode === 'select') {
-      state.dateText = formatMonthLabel(state.month);
-      query.start_date = formatMonthStart(state.month);
-      query.end_date = '';
-    } else {
-      state.dateText = formatRangeLabel(state.start, state.end);
-      query.start_date = formatDayParam(state.start);
-      query.end_date = formatDayParam(state.end);
-    }
-    query.page = 1;
+    writePeriod(state, query);
     this.change(state, this.status);
     this.reload();
   }

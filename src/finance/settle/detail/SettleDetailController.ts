@@ -8,8 +8,9 @@ import { tryParseDate } from '../../../core/utils/date';
 import type { TradeType } from '../../../models';
 import { errorText, showToast } from '../../../ui';
 import { openDateRangeSheet } from '../../dateRange/openDateRangeSheet';
-import { formatDayParam, formatMonthLabel, formatMonthStart, formatRangeLabel } from '../../shared/dateTexts';
+import { formatMonthLabel, formatMonthStart, formatRangeLabel } from '../../shared/dateTexts';
 import { copyPeriod, SettleActionEvent } from '../../shared/events';
+import { writePeriod } from '../../shared/periodQuery';
 import { applyRecordPage } from '../../shared/recordPage';
 import { openTradeTypeSheet } from '../../shared/tradeTypeSheet';
 import { SettleDetailState } from './SettleDetailState';
@@ -87,16 +88,7 @@ export class SettleDetailController extends ScreenController<SettleDetailState> 
       showToast('参数初始化失败');
       return;
     }
-    if (state.mode === 'select') {
-      state.dateText = formatMonthLabel(state.month);
-      query.start_date = formatMonthStart(state.month);
-      query.end_date = '';
-    } else {
-      state.dateText = formatRangeLabel(state.start, state.end);
-      query.start_date = formatDayParam(state.start);
-      query.end_date = formatDayParam(state.end);
-    }
-    query.page = 1;
+    writePeriod(state, query);
     this.reload();
   }
 

@@ -4,9 +4,9 @@ import { PageStatus } from '../../../app/framework/PageStatus';
 import { ScreenController } from '../../../app/framework/ScreenController';
 import { SettleTabListResponse, type SettlementListResponse } from '../../../models';
 import { SettlementListQuery } from '../../../models/params';
-import { errorText, loadAssetJson, showToast } from '../../../ui';
+import { errorText, showToast } from '../../../ui';
 import { applyRecordPage } from '../../shared/recordPage';
-import { TabSelection } from '../../shared/tabSelection';
+import { loadStatusTabs } from '../../shared/statusTabs';
 import { SettleListState } from './SettleListState';
 
 export const SETTLE_TABS_FILE = 'settle/GetTabs';
@@ -36,21 +36,7 @@ export class SettleListController extends ScreenController<SettleListState> {
 
   async loadTabs(): Promise<void> {
     const state = this.value;
-    try {
-      const response = await loadAssetJson(SETTLE_TABS_FILE, SettleTabListResponse);
-      const tabs = response?.data;
-      if (!tabs || tabs.length === 0) {
-        showToast('获取数据失败');
-        this.change(state, PageStatus.error());
-        return;
-      }
-      state.tabs = tabs;
-      state.tabController = new TabSelection(tabs.length, 0);
-    } catch (e) {
-      showToast(errorText(e));
-      this.change(state, PageStatus.error());
-      return;
-    }
+    if (!(await loadStatusTabs(this, SETTLE_TABS_FILE, SettleTabListResponse))) return;
     if (state.query) {
       this.change(state, PageStatus.loading());
       await this.refresh();
