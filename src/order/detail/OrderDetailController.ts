@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
 import { getOrderDetail, getOrderTracks } from '../../api';
-import { toastCopied, toastCopyFailed } from '../../account/listHelpers';
+import { copyText } from '../../account/copyText';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { OrderDetailRequest, OrderTracksRequest } from '../../models/params';
@@ -94,16 +93,8 @@ export class OrderDetailController extends ScreenController<OrderDetailState> {
     if (phone) void dialPhone(phone);
   }
 
-  async copyOrderNo(): Promise<void> {
-    const text = this.value.order?.order_no ?? '';
-    let copied: boolean;
-    try {
-      copied = (await Clipboard.setStringAsync(text)) !== false;
-    } catch {
-      copied = false;
-    }
-    if (copied) toastCopied();
-    else toastCopyFailed();
+  copyOrderNo(): Promise<void> {
+    return copyText(this.value.order?.order_no ?? '');
   }
 
   override onClose(): void {

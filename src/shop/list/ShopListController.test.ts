@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import { copyText } from '../../account/copyText';
 import { getShopList } from '../../api';
 import { Registry } from '../../app/framework/registry';
 import { back, push, replaceAll } from '../../app/navigation';
@@ -6,7 +7,6 @@ import { AppEventBus } from '../../core/eventBus';
 import { PageData, ShopInfo, ShopPageResponse } from '../../models';
 import type { ShopListQuery } from '../../models/params';
 import { showToast } from '../../ui/overlay/toast';
-import { copyShopNo } from '../copyShopNo';
 import { ShopChangedEvent } from '../events';
 import { ShopListController } from './ShopListController';
 import { ShopListState } from './ShopListState';
@@ -197,7 +197,7 @@ describe('copying a store number', () => {
     ['failing', () => (Clipboard.setStringAsync as jest.Mock).mockRejectedValue(new Error('denied')), '复制失败'],
   ])('%s', async (_name, arrange, toast) => {
     arrange();
-    await copyShopNo('');
+    await copyText('');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('');
     expect(showToast).toHaveBeenCalledWith(toast);
   });

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { copyText } from '../../account/copyText';
 import { emptyListStatusView } from '../../account/listHelpers';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import type { ShopInfo } from '../../models';
@@ -8,7 +9,6 @@ import { AppButton, AppTitleBar, RefreshList, svgIcon } from '../../ui';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
 import { BackArrow } from '../BackArrow';
-import { copyShopNo } from '../copyShopNo';
 import type { ShopListController } from './ShopListController';
 import type { ShopListState } from './ShopListState';
 
@@ -25,7 +25,7 @@ function ShopCard({ shop, controller }: { shop: ShopInfo; controller: ShopListCo
             accessibilityLabel="复制"
             hitSlop={8}
             style={styles.copy}
-            onPress={() => void copyShopNo(shop.no ?? '')}
+            onPress={() => void copyText(shop.no ?? '')}
           >
             {svgIcon('copy_o', 18, Colors.grey9)}
           </Pressable>

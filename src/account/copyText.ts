@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
-import { toastCopied, toastCopyFailed } from '../account/listHelpers';
+import { toastCopied, toastCopyFailed } from './listHelpers';
 
-/** Puts a store number on the clipboard. */
-export async function copyShopNo(text: string): Promise<void> {
+/** Puts a text on the clipboard and says whether that worked. */
+export async function copyText(text: string): Promise<void> {
   let copied: boolean;
   try {
     copied = (await Clipboard.setStringAsync(text)) !== false;
