@@ -1,44 +1,33 @@
-import React, { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { emptyListStatusView } from '../../account/listHelpers';
-import type { Order } from '../../models';
-import { RefreshList } from '../../ui';
-import { OrderCard } from '../card/OrderCard';
 import type { OrderListController } from './OrderListController';
 import type { OrderListState } from './OrderListState';
-
-const renderOrder: ListRenderItem<Order> = ({ item }) => <OrderCard order={item} />;
-const orderKey = (o: Order, index: number) => (o.id === null ? `i${index}` : String(o.id));
+import { OrderRefreshList } from './OrderRefreshList';
 
 function EmptyRow() {
   return <View style={styles.empty}>{emptyListStatusView()}</View>;
 }
 
-function OrderList({ state, controller }: { state: OrderListState; controller: OrderListController }) {
-  const onRefresh = useCallback(() => controller.refresh(), [controller]);
-  const onLoadMore = useCallback(() => controller.loadMore(), [controller]);
+/** One status list, by page status. */
+export function orderListView(state: OrderListState, controller: OrderListController): React.ReactNode {
   return (
-    <RefreshList
-      testID={`order-list-${controller.listStatus}`}
-      data={state.orders}
-      renderItem={renderOrder}
-      keyExtractor={orderKey}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
-      noMore={state.noMore}
-      ListEmptyComponent={EmptyRow}
-      contentContainerStyle={styles.content}
+    <PageStatusBuilder
+      controller={controller}
+      success={() => (
+        <OrderRefreshList
+          testID={`order-list-${controller.listStatus}`}
+          orders={state.orders}
+          noMore={state.noMore}
+          controller={controller}
+          EmptyRow={EmptyRow}
+        />
+      )}
     />
   );
 }
 
-/** One status list, by page status. */
-export function orderListView(state: OrderListState, controller: OrderListController): React.ReactNode {
-  return <PageStatusBuilder controller={controller} success={() => <OrderList state={state} controller={controller} />} />;
-}
-
 const styles = StyleSheet.create({
-  content: { padding: 10 },
   empty: { paddingTop: 200, alignItems: 'center' },
 });

@@ -1,17 +1,14 @@
-import React, { useCallback } from 'react';
-import { Keyboard, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { emptyListStatusView } from '../../account/listHelpers';
-import type { Order } from '../../models';
-import { AssetPngImage, RefreshList, SearchHeader } from '../../ui';
+import { AssetPngImage, SearchHeader } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { AppText } from '../../ui/text';
-import { OrderCard } from '../card/OrderCard';
+import { OrderRefreshList } from '../list/OrderRefreshList';
 import type { OrderSearchController } from './OrderSearchController';
 import type { OrderSearchState } from './OrderSearchState';
 
-const renderOrder: ListRenderItem<Order> = ({ item }) => <OrderCard order={item} />;
-const orderKey = (o: Order, index: number) => (o.id === null ? `i${index}` : String(o.id));
 const EmptyRow = () => emptyListStatusView();
 
 function Hint() {
@@ -24,20 +21,8 @@ function Hint() {
 }
 
 function Results({ state, controller }: { state: OrderSearchState; controller: OrderSearchController }) {
-  const onRefresh = useCallback(() => controller.refresh(), [controller]);
-  const onLoadMore = useCallback(() => controller.loadMore(), [controller]);
   return (
-    <RefreshList
-      testID="order-search-list"
-      data={state.orders}
-      renderItem={renderOrder}
-      keyExtractor={orderKey}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
-      noMore={state.noMore}
-      ListEmptyComponent={EmptyRow}
-      contentContainerStyle={styles.content}
-    />
+    <OrderRefreshList testID="order-search-list" orders={state.orders} noMore={state.noMore} controller={controller} EmptyRow={EmptyRow} />
   );
 }
 
@@ -78,5 +63,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hint: { alignItems: 'center', paddingTop: 100 },
   hintText: { marginTop: 6, fontSize: 14, color: Colors.grey9, textAlign: 'center' },
-  content: { padding: 10 },
 });
