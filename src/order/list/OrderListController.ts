@@ -1,15 +1,12 @@
-import { getOrderList } from '../../api';
 import { ScreenController } from '../../app/framework/ScreenController';
-import { PagedList } from '../../app/framework/pagedLoad';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { AppEventBus } from '../../core/eventBus';
 import { Debouncer } from '../../core/utils/Debouncer';
-import type { Order } from '../../models';
-import type { OrderListFilter } from '../../models/params';
 import { OrderStatusEvent, RepeatGuard } from '../events';
 import { storedShopIdsText } from '../shopSelection';
 import { isFinalForList, statusTouchesList } from '../statuses';
-import { copyFilter, OrderListState } from './OrderListState';
+import { OrderListState } from './OrderListState';
+import { orderPages } from './orderPages';
 
 export const LIST_RELOAD_DELAY_MS = 300;
 
@@ -17,17 +14,8 @@ export const LIST_RELOAD_DELAY_MS = 300;
 export class OrderListController extends ScreenController<OrderListState> {
   readonly reloadTimer = new Debouncer(LIST_RELOAD_DELAY_MS);
   private readonly repeats = new RepeatGuard();
-  private readonly pages = new PagedList<OrderListState, Order, OrderListFilter>({
-    controller: this,
-    query: (state) => state.filter,
-    fetch: (filter) => getOrderList(copyFilter(filter)),
-    items: (state) => state.orders,
-    setItems: (state, orders) => {
-      state.orders = orders;
-    },
-    prepare: (state, firstPage) => {
-      if (firstPage) state.filter.shop_ids = storedShopIdsText();
-    },
+  private readonly pages = orderPages<OrderListState>(this, (state, firstPage) => {
+    if (firstPage) state.filter.shop_ids = storedShopIdsText();
   });
   private subscribing = false;
 

@@ -1,12 +1,8 @@
-import { getOrderList } from '../../api';
-import { PagedList } from '../../app/framework/pagedLoad';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { Debouncer } from '../../core/utils/Debouncer';
-import type { Order } from '../../models';
-import type { OrderListFilter } from '../../models/params';
 import { showToast } from '../../ui/overlay/toast';
-import { copyFilter } from '../list/OrderListState';
+import { orderPages } from '../list/orderPages';
 import { OrderSearchState } from './OrderSearchState';
 
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -21,17 +17,8 @@ export function searchDebouncer(): Debouncer {
 
 /** Finds orders by a keyword; nothing is loaded before the first search. */
 export class OrderSearchController extends ScreenController<OrderSearchState> {
-  private readonly pages = new PagedList<OrderSearchState, Order, OrderListFilter>({
-    controller: this,
-    query: (state) => state.filter,
-    fetch: (filter) => getOrderList(copyFilter(filter)),
-    items: (state) => state.orders,
-    setItems: (state, orders) => {
-      state.orders = orders;
-    },
-    prepare: (state) => {
-      state.searched = true;
-    },
+  private readonly pages = orderPages<OrderSearchState>(this, (state) => {
+    state.searched = true;
   });
 
   constructor(tag?: string | null) {
