@@ -130,7 +130,7 @@ test('a pushed "delivered" removes the card at once, reloads the touched list on
   const push = {
     title: '订单状态',
     alert: '订单已送达',
-    extra: { event: 'order', status: 'delivered', msg: `订单${id}已送达`, order_id: id, source: 'meituan', order_sn: String(id) },
+    extra: { event: 'order', status: 'delivered', msg: `订单${id}已送达`, order_id: id, source: 'suda', order_sn: String(id) },
     msgId: 'e2e-delivered-1',
     apply: true,
   };
