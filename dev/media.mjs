@@ -1,5 +1,5 @@
 // Small media made in code: the speech clip (a WAV tone) and the avatar (a PNG).
-import { deflateSync } from 'node:zlib';
+import { Canvas, hex } from '../scripts/ui-assets/png.mjs';
 
 /** A 0.4 s mono 16-bit 16 kHz tone with soft edges. */
 export function toneWav({ hz = 880, seconds = 0.4, rate = 16000 } = {}) {
@@ -25,50 +25,11 @@ export function toneWav({ hz = 880, seconds = 0.4, rate = 16000 } = {}) {
   return buf;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** A square PNG: a white disc on brand green. */
+/** A square PNG: a white head and shoulders on brand green. */
 export function avatarPng(size = 96) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.writeUInt8(8, 8);
-  header.writeUInt8(2, 9);
-  const rows = Buffer.alloc(size * (1 + size * 3));
-  for (let y = 0; y < size; y += 1) {
-    const row = y * (1 + size * 3);
-    for (let x = 0; x < size; x += 1) {
-      const d = Math.hypot(x - size / 2, y - size / 2.6);
-      const white = d < size / 5 || (y > size * 0.62 && Math.abs(x - size / 2) < size * 0.32);
-      const [r, g, b] = white ? [255, 255, 255] : [0x2e, 0xcb, 0x70];
-      rows.writeUInt8(r, row + 1 + x * 3);
-      rows.writeUInt8(g, row + 2 + x * 3);
-      rows.writeUInt8(b, row + 3 + x * 3);
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const c = new Canvas(size, size);
+  c.fill(hex('#2ECB70'));
+  c.circle(size / 2, size / 2.6, size / 5, hex('#FFFFFF'));
+  c.roundRect(size * 0.18, size * 0.62, size * 0.64, size * 0.38, 0, hex('#FFFFFF'));
+  return c.toPng();
 }

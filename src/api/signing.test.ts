@@ -2,6 +2,7 @@ import { addPathPrefix, requestUrl } from './path';
 import { newRequestId } from './requestId';
 import { buildSignedBody, commandOf, sign, signatureBase } from './signing';
 
+// The published reference vector of the signing scheme; no deployment uses this secret.
 const VECTOR = {
   secret: '0123456789abcdef0123456789abcdef',
   appKey: 'TESTKEY1',
