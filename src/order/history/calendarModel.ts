@@ -1,6 +1,6 @@
 /** The calendar's span and its weeks, which start on Sunday. */
-export const FIRST_DAY = new Date(1970, 0, 1);
-export const LAST_DAY = new Date(2100, 11, 31);
+const FIRST_DAY = new Date(1970, 0, 1);
+const LAST_DAY = new Date(2100, 11, 31);
 
 export interface Month {
   year: number;
@@ -13,8 +13,10 @@ export function monthOf(date: Date): Month {
 }
 
 /** The month `delta` months on, kept within the calendar's span. */
+const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+
 export function shiftMonth(m: Month, delta: number): Month {
-  const index = Math.min(Math.max(m.year * 12 + m.month + delta, 1970 * 12), 2100 * 12 + 11);
+  const index = Math.min(Math.max(m.year * 12 + m.month + delta, monthIndex(FIRST_DAY)), monthIndex(LAST_DAY));
   return { year: Math.floor(index / 12), month: index % 12 };
 }
 
