@@ -175,10 +175,7 @@ export class OrderController extends ScreenController<OrderState> {
   }
 
   pickSort(option: SortOption): void {
-    const state = this.value;
-    this.setSort(option.field, option.direct);
-    const { field, direct } = rememberSortPick(state.currentStatus, option.field, option.direct);
-    state.sort = { sort_field: field, sort_dc: direct };
+    const { field, direct } = rememberSortPick(this.value.currentStatus, option.field, option.direct);
     this.setSort(field, direct);
   }
 
