@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
-import { AppButton, AppTitleBar, RefreshList, StatusView, svgIcon } from '../../ui';
+import { AppButton, AppTitleBar, RefreshList, StatusView } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { AppText } from '../../ui/text';
 import { FilterButton } from '../shared/FilterButton';
@@ -53,7 +53,7 @@ export function walletHeader(state: WalletState, controller: WalletController): 
 function EmptyBlock() {
   return (
     <View style={styles.empty} testID="wallet-empty">
-      <StatusView text="暂无数据" icon={svgIcon('file_o', 50, Colors.placeholder)} />
+      <StatusView />
     </View>
   );
 }

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseResponse, type OrderTrack } from '../../models';
+import type { OrderTrack } from '../../models';
 import { BottomSheetFrame, openSheet, StatusView } from '../../ui';
 import { Colors } from '../../ui/colors';
-import { svgIcon } from '../../ui/icons/svgIcon';
 import { AppText } from '../../ui/text';
 
 const DOT = 14;
@@ -26,7 +25,7 @@ export function OrderTrackList({ tracks }: { tracks: readonly OrderTrack[] | nul
   if (!tracks || tracks.length === 0) {
     return (
       <View style={styles.empty}>
-        <StatusView type={BaseResponse} text="暂无数据" icon={svgIcon('file_o', 50, Colors.placeholder)} />
+        <StatusView />
       </View>
     );
   }

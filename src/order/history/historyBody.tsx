@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { BaseResponse, type Order } from '../../models';
+import type { Order } from '../../models';
 import { RefreshList, StatusView } from '../../ui';
 import { Colors } from '../../ui/colors';
-import { svgIcon } from '../../ui/icons/svgIcon';
 import { AppText } from '../../ui/text';
 import type { HistoryController } from './HistoryController';
 import { HistoryRangeTabs } from './HistoryRangeTabs';
@@ -20,7 +19,7 @@ const renderPanel: ListRenderItem<Order> = ({ item }) => <StatisticsPanel order=
 const panelKey = (o: Order) => String(o.id);
 const EmptyRow = () => (
   <View style={styles.empty}>
-    <StatusView type={BaseResponse} text="暂无数据" icon={svgIcon('file_o', 50, Colors.placeholder)} />
+    <StatusView />
   </View>
 );
 

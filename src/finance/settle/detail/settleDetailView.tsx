@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PageStatusBuilder } from '../../../app/framework/PageStatusBuilder';
-import { BaseResponse, type TradeRecord } from '../../../models';
-import { AppTitleBar, RefreshList, StatusView, svgIcon } from '../../../ui';
+import type { TradeRecord } from '../../../models';
+import { AppTitleBar, RefreshList, StatusView } from '../../../ui';
 import { Colors } from '../../../ui/colors';
 import { FadeSwitch } from '../../shared/FadeSwitch';
 import { FilterButton } from '../../shared/FilterButton';
@@ -16,7 +16,7 @@ const tradeKey = (record: TradeRecord, index: number) => `${record.id ?? 'i'}_${
 function EmptyBlock() {
   return (
     <View style={styles.empty} testID="settle-detail-empty">
-      <StatusView type={BaseResponse} text="暂无数据" icon={svgIcon('file_o', 50, Colors.placeholder)} />
+      <StatusView />
     </View>
   );
 }

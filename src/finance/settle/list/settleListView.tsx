@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PageStatusBuilder } from '../../../app/framework/PageStatusBuilder';
-import { BaseResponse, type SettlementRecord } from '../../../models';
-import { AppTitleBar, RefreshList, StatusView, svgIcon } from '../../../ui';
+import type { SettlementRecord } from '../../../models';
+import { AppTitleBar, RefreshList, StatusView } from '../../../ui';
 import { Colors } from '../../../ui/colors';
 import { FadeSwitch } from '../../shared/FadeSwitch';
 import type { SettleListController } from './SettleListController';
@@ -15,7 +15,7 @@ const recordKey = (record: SettlementRecord, index: number) => `${record.id}_${i
 function EmptyBlock({ status }: { status: string }) {
   return (
     <View style={styles.empty} testID={`empty_${status}`}>
-      <StatusView type={BaseResponse} text="暂无数据" icon={svgIcon('file_o', 50, Colors.placeholder)} />
+      <StatusView />
     </View>
   );
 }
