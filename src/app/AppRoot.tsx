@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme, type Theme, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,7 +8,6 @@ import { appRoutes } from './routes';
 import { navigationRef, onNavigationReady, onNavigationStateChange, routeArgs } from './navigation';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { Colors } from '../ui/colors';
-import { StartImagePage } from './StartImagePage';
 import type { RouteArgs } from './framework/PageDefinition';
 
 const Stack = createNativeStackNavigator();
@@ -24,19 +23,14 @@ export function hideKeyboardOnTap(): void {
 }
 
 function RouteScreen({ route }: { route: RouteProp<ParamListBase> }): React.ReactElement {
-  const entry = appRoutes().find((r) => r.path === route.name);
-  const [page] = React.useState(() => entry?.definition.toPage(routeArgs(route.params as RouteArgs | undefined)));
-  return page ?? <StartImagePage />;
+  const [page] = React.useState(() => {
+    const entry = appRoutes().find((r) => r.path === route.name)!;
+    return entry.definition.toPage(routeArgs(route.params as RouteArgs | undefined));
+  });
+  return page;
 }
 
 export function AppRoot({ appName }: { appName: string }): React.ReactElement {
-  const screens = useMemo(() => {
-    const entries = appRoutes();
-    const paths = entries.map((e) => e.path as string);
-    if (!paths.includes('/main')) paths.unshift('/main');
-    return paths;
-  }, []);
-
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -53,7 +47,7 @@ export function AppRoot({ appName }: { appName: string }): React.ReactElement {
             onReady={onNavigationReady}
           >
             <Stack.Navigator initialRouteName="/main" screenOptions={{ headerShown: false }}>
-              {screens.map((path) => (
+              {appRoutes().map(({ path }) => (
                 <Stack.Screen key={path} name={path} component={RouteScreen} />
               ))}
             </Stack.Navigator>
