@@ -56,8 +56,3 @@ export function environmentLabel(channel: AppChannel = currentChannel): string {
 export function showEnvironmentBanner(): boolean {
   return false;
 }
-
-/** Tests only: forget the cached base. */
-export function resetApiBaseForTests(): void {
-  cachedBase = undefined;
-}

@@ -22,10 +22,6 @@ export function bindPushVoice(voice: Speak | null): void {
   speak = voice;
 }
 
-export function isPushHandlingActive(): boolean {
-  return speak !== null;
-}
-
 /** Handler of every incoming notification and message. */
 export function handlePushMessage(m: PushMessageMap): void {
   const voice = speak;

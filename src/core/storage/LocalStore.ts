@@ -76,10 +76,6 @@ export const LocalStore = {
     await initializing;
   },
 
-  get isInitialized(): boolean {
-    return memory !== null;
-  },
-
   getString(key: string): string {
     const v = memory?.get(key);
     return typeof v === 'string' ? v : '';

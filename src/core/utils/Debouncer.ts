@@ -18,8 +18,4 @@ export class Debouncer {
       this.timer = null;
     }
   }
-
-  get isPending(): boolean {
-    return this.timer !== null;
-  }
 }
