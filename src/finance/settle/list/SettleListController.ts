@@ -60,9 +60,16 @@ export class SettleListController extends ScreenController<SettleListState> {
     return getPendingSettlement(request);
   }
 
-
   /** Page 1 (the first load and the pull-down); true when it loaded. */
-  async refresh(): Promise<boolean> {
+  refresh(): Promise<boolean> {
+    return this.loadFirstPage(false);
+  }
+
+  /**
+   * Page 1. After a tab tap the old cards stay until the new page arrives, and a failure shows the
+   * error view without its text.
+   */
+  private async loadFirstPage(afterTabTap: boolean): Promise<boolean> {
     const state = this.value;
     const query = state.query;
     if (!query) {
@@ -71,7 +78,7 @@ export class SettleListController extends ScreenController<SettleListState> {
     }
     const mine = this.generation.next();
     query.page = 1;
-    this.change(state, PageStatus.loading());
+    if (!afterTabTap) this.change(state, PageStatus.loading());
     try {
       const response = await this.fetchPage(query);
       if (!this.generation.isCurrent(mine)) return false;
@@ -83,7 +90,7 @@ export class SettleListController extends ScreenController<SettleListState> {
       showToast(text);
       state.records = [];
       state.noMore = true;
-      this.change(state, PageStatus.error(text));
+      this.change(state, PageStatus.error(afterTabTap ? undefined : text));
       return false;
     }
   }
@@ -123,31 +130,8 @@ export class SettleListController extends ScreenController<SettleListState> {
     state.query.page = 1;
     const timer = setTimeout(() => {
       this.tabTimers.delete(timer);
-      void this.loadTab();
+      void this.loadFirstPage(true);
     }, TAB_LOAD_DELAY_MS);
     this.tabTimers.add(timer);
-  }
-
-  /** The delayed load after a tab tap: the old cards stay until the new page arrives. */
-  private async loadTab(): Promise<void> {
-    const state = this.value;
-    const query = state.query;
-    if (!query) {
-      showToast('参数错误');
-      return;
-    }
-    const mine = this.generation.next();
-    query.page = 1;
-    try {
-      const response = await this.fetchPage(query);
-      if (!this.generation.isCurrent(mine)) return;
-      applyRecordPage(this, response, true);
-    } catch (e) {
-      if (!this.generation.isCurrent(mine)) return;
-      showToast(errorText(e));
-      state.records = [];
-      state.noMore = true;
-      this.change(state, PageStatus.error());
-    }
   }
 }
