@@ -63,11 +63,11 @@ export class ApiCall {
       json = await this.client.post(path, params);
     } catch (error) {
       publish(ApiStatus.error);
-      close?.();
       if (error instanceof ApiClientError) throw new ApiException(error.message);
       return { passed: false };
+    } finally {
+      close?.();
     }
-    close?.();
     return this.handleSuccess(type, json, publish);
   }
 
