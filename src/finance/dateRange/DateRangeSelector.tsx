@@ -64,22 +64,18 @@ export function DateRangeSelector({ month, start, end, mode, type }: DateRangeSe
       month: mode === 'select' ? month : now,
       start: mode === 'custom' ? start : now,
       end: mode === 'custom' ? end : now,
-      tabIndex: mode === 'select' ? 0 : 1,
       maxDate: maxPickDate(now),
     };
   });
-  const [tabIndex, setTabIndex] = useState(init.tabIndex);
   const [currentMode, setMode] = useState(mode);
+  const tabIndex = currentMode === 'select' ? 0 : 1;
   const [activeField, setActiveField] = useState<Field>('startTime');
   const [chosenMonth, setMonth] = useState(init.month);
   const [chosenStart, setStart] = useState(init.start);
   const [chosenEnd, setEnd] = useState(init.end);
   const [minDate, setMinDate] = useState(minPickDate);
 
-  const selectPreset = (index: number) => {
-    setTabIndex(index);
-    setMode(DATE_MODE_OPTIONS[index].flag);
-  };
+  const selectPreset = (index: number) => setMode(DATE_MODE_OPTIONS[index].flag);
 
   const onDatePicked = (date: Date) => {
     if (currentMode === 'select') setMonth(date);
