@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { AppTextInput } from '../text';
 import { Colors } from '../colors';
@@ -39,18 +39,11 @@ export function LabeledInput({
 }: LabeledInputProps) {
   const [text, setText] = useFieldText(null, value);
   const [focused, setFocused] = useState(false);
-  const [focusTick, setFocusTick] = useState(0);
 
   // Each change of the focus reports the current text.
-  useEffect(() => {
-    if (focusTick > 0) onChanged(text);
-    // only on focus changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focusTick]);
-
   const onFocusChange = (next: boolean) => {
     setFocused(next);
-    setFocusTick((t) => t + 1);
+    onChanged(text);
   };
 
   return (
