@@ -1,10 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { AppText } from '../../ui/text';
-import { Colors } from '../../ui/colors';
 import type { ScreenController } from './ScreenController';
 import { useController } from './useController';
-import { styles } from './errorView';
+import { PageLoadingIndicator, styles } from './errorView';
 
 interface Props<S> {
   controller: ScreenController<S>;
@@ -19,11 +18,7 @@ export function StatusBuilder<S>({ controller, success, loading, empty, error }:
   useController(controller);
   const status = controller.status;
   if (status.isLoading) {
-    return <>{loading ?? (
-      <View style={styles.center}>
-        <ActivityIndicator color={Colors.brand} />
-      </View>
-    )}</>;
+    return <>{loading ?? <PageLoadingIndicator />}</>;
   }
   if (status.isError) {
     return <>{error ? error(status.message) : (
