@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SearchPoiItem } from '../../models';
-import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
+import { PlaceRow } from './PlaceRow';
 
 const SLIDE_MS = 200;
 const slideCurve = Easing.bezier(0.645, 0.045, 0.355, 1.0);
@@ -33,10 +33,7 @@ export function SearchPanel({ open, width, height, results, onPick }: SearchPane
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
           {results.map((poi, i) => (
-            <Pressable key={`${poi.id ?? ''}-${i}`} testID={`map-search-result-${i}`} style={styles.row} onPress={() => onPick(poi)}>
-              <AppText style={styles.name}>{poi.name ?? ''}</AppText>
-              <AppText style={styles.address}>{poi.address ?? ''}</AppText>
-            </Pressable>
+            <PlaceRow key={`${poi.id ?? ''}-${i}`} testID={`map-search-result-${i}`} place={poi} onPress={() => onPick(poi)} />
           ))}
           <View style={styles.rest} />
         </Pressable>
@@ -48,8 +45,5 @@ export function SearchPanel({ open, width, height, results, onPick }: SearchPane
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, top: 0, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  row: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: 0.6, borderBottomColor: Colors.divider },
-  name: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
-  address: { fontSize: 13, color: Colors.grey9, marginTop: 4 },
   rest: { height: 200 },
 });

@@ -8,6 +8,7 @@ import { Colors } from '../../ui/colors';
 import { AddressMapView } from './AddressMapView';
 import type { MapAddressController } from './MapAddressController';
 import type { MapAddressState } from './MapAddressState';
+import { PlaceRow } from './PlaceRow';
 import { SearchPanel } from './SearchPanel';
 
 const TOP_ROW_HEIGHT = 42;
@@ -69,10 +70,7 @@ function Content({ state, controller }: { state: MapAddressState; controller: Ma
         </View>
         <ScrollView style={{ height: areaHeight }} testID="map-around-list">
           {state.aroundPois.map((poi, i) => (
-            <Pressable key={`${poi.id ?? ''}-${i}`} testID={`map-around-${i}`} style={styles.row} onPress={() => controller.pickAroundPoi(poi)}>
-              <AppText style={styles.name}>{poi.name ?? ''}</AppText>
-              <AppText style={styles.address}>{poi.address ?? ''}</AppText>
-            </Pressable>
+            <PlaceRow key={`${poi.id ?? ''}-${i}`} testID={`map-around-${i}`} place={poi} onPress={() => controller.pickAroundPoi(poi)} />
           ))}
         </ScrollView>
         <SearchPanel
@@ -112,7 +110,4 @@ const styles = StyleSheet.create({
   markerLabel: { backgroundColor: Colors.white, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginBottom: 2 },
   markerText: { fontSize: 14, fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
   cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: 0.6, borderBottomColor: Colors.divider },
-  name: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
-  address: { fontSize: 13, color: Colors.grey9, marginTop: 4 },
 });
