@@ -8,7 +8,7 @@ const REQUIRED = [
   'EXPO_PUBLIC_PUSH_CLEANUP_KEY',
   'EXPO_PUBLIC_SPEECH_HOST',
 ];
-const OPTIONAL = ['EXPO_PUBLIC_MAP_TILES', 'EXPO_PUBLIC_WEB_PUSH_URL'];
+// EXPO_PUBLIC_MAP_TILES and EXPO_PUBLIC_WEB_PUSH_URL may be left empty.
 
 function isLoopback(hostname) {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]' || hostname === '::1';
@@ -60,4 +60,4 @@ function standInEnv(port) {
   return out;
 }
 
-module.exports = { REQUIRED, OPTIONAL, checkSettings, assertSettings, standInEnv };
+module.exports = { checkSettings, assertSettings, standInEnv };
