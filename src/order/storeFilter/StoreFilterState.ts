@@ -8,8 +8,6 @@ export function storeLabel(count: number): string {
 /** The store filter's view state and its selection rules. */
 export class StoreFilterState {
   shops: MerchantStore[] = [];
-  selectedIds: number[] = [];
-  selectedCount = 0;
   allSelected = false;
   subscription: Subscription | null = null;
 
@@ -20,19 +18,14 @@ export class StoreFilterState {
   /** Takes a fresh list of stores and ticks those of the stored choice; gives the label. */
   applyStores(shops: MerchantStore[], storedIds: number[]): string {
     this.shops = shops;
-    this.selectedIds = storedIds;
     for (const s of shops) s.selected = storedIds.includes(s.id);
     this.allSelected = this.everyShopTicked();
     // Stored ids that match no store (deleted ones) still count: they are still sent.
-    this.selectedCount = storedIds.length;
-    return storeLabel(this.selectedCount);
+    return storeLabel(storedIds.length);
   }
 
   tick(shop: MerchantStore, value: boolean | null | undefined): void {
-    const on = value ?? false;
-    if (shop.selected === on) return;
-    shop.selected = on;
-    this.selectedCount += on ? 1 : -1;
+    shop.selected = value ?? false;
     this.allSelected = this.everyShopTicked();
   }
 
@@ -40,15 +33,12 @@ export class StoreFilterState {
   tickAll(): string {
     this.allSelected = !this.allSelected;
     for (const s of this.shops) s.selected = this.allSelected;
-    this.selectedCount = this.allSelected ? this.shops.length : 0;
     return this.allSelected ? `已选择${this.shops.length}个门店` : '全部门店';
   }
 
   /** The choice to store: the ticked ids in the panel's order, "" for all stores; and its label. */
   confirmation(): { stored: string; label: string } {
     const ids = this.shops.filter((s) => s.selected).map((s) => s.id);
-    this.selectedIds = ids;
-    this.selectedCount = ids.length;
     return { stored: ids.length ? JSON.stringify(ids) : '', label: storeLabel(ids.length) };
   }
 }
