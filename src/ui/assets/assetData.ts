@@ -10,7 +10,7 @@ const dataFiles: Record<string, () => unknown> = {
   'wallet/GetTabs': () => require('../../../assets/data/wallet/GetTabs.json'),
 };
 
-export function assetDataPath(name: string): string {
+function assetDataPath(name: string): string {
   return `assets/data/${name}.json`;
 }
 

@@ -5,7 +5,7 @@ import { glyphs, ownColours } from './glyphs';
 
 export type IconName = keyof typeof glyphs;
 
-export function hasIcon(name: string): boolean {
+function hasIcon(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(glyphs, name);
 }
 

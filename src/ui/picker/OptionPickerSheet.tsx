@@ -26,7 +26,7 @@ export interface OptionPickerSheetProps<O extends PickerOption> {
 const labelOf = (o: PickerOption) => o.label ?? o.name ?? '';
 
 /** The first option whose value is the selected one, if any. */
-export function findSelected<O extends PickerOption>(options: readonly O[], selectedValue: string | null | undefined): O | undefined {
+function findSelected<O extends PickerOption>(options: readonly O[], selectedValue: string | null | undefined): O | undefined {
   if (selectedValue === undefined || selectedValue === null) return undefined;
   return options.find((o) => o.value === selectedValue);
 }

@@ -1,7 +1,7 @@
 import { Colors } from '../colors';
 
 /** Parses "#RGB", "#RRGGBB" or "#AARRGGBB"-less "#RRGGBBAA" into 0..1 channels; null when unreadable. */
-export function parseHexColor(color: string): [number, number, number] | null {
+function parseHexColor(color: string): [number, number, number] | null {
   const m = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(color.trim());
   if (!m) {
     if (color.trim().toLowerCase() === 'white') return [1, 1, 1];
@@ -19,7 +19,7 @@ function linear(channel: number): number {
 }
 
 /** Estimated brightness of a colour: dark when light text reads better on it. */
-export function isDarkColor(color: string): boolean {
+function isDarkColor(color: string): boolean {
   const rgb = parseHexColor(color);
   if (!rgb) return false;
   const luminance = 0.2126 * linear(rgb[0]) + 0.7152 * linear(rgb[1]) + 0.0722 * linear(rgb[2]);
