@@ -8,6 +8,8 @@ export type RouteArgs = Record<string, unknown>;
 /** Handed to every view build; has no members. */
 export class ViewHelper {}
 
+const viewHelper = new ViewHelper();
+
 export interface PageDefinitionConfig<S extends object, C extends ScreenController<S>> {
   stateFactory: (args: RouteArgs | undefined, tag: string | null) => S;
   controllerFactory: (tag: string | null) => C;
@@ -76,7 +78,7 @@ export function PageHost({ definition, args }: { definition: PageDefinition; arg
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <PageErrorBoundary>{definition.viewBuilder(pageState, controller, new ViewHelper())}</PageErrorBoundary>;
+  return <PageErrorBoundary>{definition.viewBuilder(pageState, controller, viewHelper)}</PageErrorBoundary>;
 }
 
 /** A failing build leaves the page in place (empty) instead of taking the app down; the next change retries. */
