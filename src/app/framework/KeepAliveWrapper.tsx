@@ -1,6 +1,4 @@
-import React, { createContext, useContext } from 'react';
-
-const KeepAliveContext = createContext(false);
+import React from 'react';
 
 /**
  * Marks a page that must stay alive when its tab leaves the screen. The tab
@@ -8,11 +6,7 @@ const KeepAliveContext = createContext(false);
  * its child unchanged.
  */
 export function KeepAliveWrapper({ children }: { children: React.ReactNode }): React.ReactElement {
-  return <KeepAliveContext.Provider value={true}>{children}</KeepAliveContext.Provider>;
-}
-
-export function useIsKeptAlive(): boolean {
-  return useContext(KeepAliveContext);
+  return <>{children}</>;
 }
 
 export function keepAlive(view: React.ReactElement): React.ReactElement {

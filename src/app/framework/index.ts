@@ -5,4 +5,4 @@ export { PageDefinition, PageHost, ViewHelper, type RouteArgs, type PageDefiniti
 export { StatusBuilder } from './StatusBuilder';
 export { useController } from './useController';
 export { errorView, pageErrorText, PageLoadingIndicator } from './errorView';
-export { KeepAliveWrapper, keepAlive, useIsKeptAlive } from './KeepAliveWrapper';
+export { KeepAliveWrapper, keepAlive } from './KeepAliveWrapper';
