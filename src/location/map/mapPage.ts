@@ -1,7 +1,5 @@
 import { MAP_PAGE_HTML } from './mapPageHtml';
 
-export const MAP_PAGE_ASSET = 'assets/html/map.html';
-
 export interface MapPageConfig {
   /** Tile URL template with {z}, {x}, {y} (and optionally {s}); empty draws a plain grid. */
   tiles: string;
