@@ -1,9 +1,6 @@
-/** A decimal written as the shortest text that reads back to it, with at least one digit after the point. */
-export function decimalText(value: number): string {
-  const text = String(value === 0 ? 0 : value);
-  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
-  return `${text}.0`;
-}
+import { decimalText } from '../../models/params/RequestParams';
+
+export { decimalText };
 
 /** An amount in fen shown in yuan: 1200 gives "12.0", 12345 gives "123.45". */
 export function yuanText(fen: number | null | undefined): string {

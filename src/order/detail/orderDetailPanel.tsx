@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Order } from '../../models';
-import { decimalText } from '../../models/params/RequestParams';
+import { yuanText } from '../../finance/shared/money';
 import { Colors } from '../../ui/colors';
 import { svgIcon } from '../../ui/icons/svgIcon';
 import { AppText } from '../../ui/text';
@@ -11,13 +11,8 @@ import type { OrderDetailState } from './OrderDetailState';
 import { orderInfoRow, orderInfoSection } from './orderInfo';
 import { openOrderTrackSheet } from './orderTrackSheet';
 
-/** An amount in fen in yuan: 1250 gives "12.5", 1200 "12.0", 5 "0.05". */
-export function yuan(fen: number | null | undefined): string {
-  return decimalText((fen ?? 0) / 100);
-}
-
 export function settlementText(order: Order): string {
-  return `${order.settle_type === 1 ? '线下结算' : '线上结算'} ¥${yuan(order.vender_fee)} `;
+  return `${order.settle_type === 1 ? '线下结算' : '线上结算'} ¥${yuanText(order.vender_fee)} `;
 }
 
 function RoundButton({ onPress, light, testID }: { onPress: () => void; light: boolean; testID: string }) {
@@ -114,7 +109,7 @@ export function orderDetailPanel(state: OrderDetailState, controller: OrderDetai
         <Receiver controller={controller} order={order} />
         <Divider />
         <Goods order={order} />
-        {orderInfoSection(orderInfoRow(`订单金额  ¥${yuan(order.total_fee)}`, { testID: 'order-detail-amount' }))}
+        {orderInfoSection(orderInfoRow(`订单金额  ¥${yuanText(order.total_fee)}`, { testID: 'order-detail-amount' }))}
         <Divider />
         {orderInfoSection(
           <View>
