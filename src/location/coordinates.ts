@@ -21,7 +21,7 @@ export function transformLng(x: number, y: number): number {
 }
 
 /** [longitude, latitude] in GCJ-02. Every point is shifted, also outside China. */
-export function gcjFromWgs84Sync(longitude: number, latitude: number): [number, number] {
+export async function gcjFromWgs84(longitude: number, latitude: number): Promise<[number, number]> {
   const x = longitude - 105.0;
   const y = latitude - 35.0;
   let dLat = transformLat(x, y);
@@ -33,8 +33,4 @@ export function gcjFromWgs84Sync(longitude: number, latitude: number): [number, 
   dLat = (dLat * 180.0) / ((A_1_EE / (magic * sqrtMagic)) * PI);
   dLng = (dLng * 180.0) / ((A / sqrtMagic) * Math.cos(radLat) * PI);
   return [longitude + dLng, latitude + dLat];
-}
-
-export async function gcjFromWgs84(longitude: number, latitude: number): Promise<[number, number]> {
-  return gcjFromWgs84Sync(longitude, latitude);
 }
