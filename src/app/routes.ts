@@ -2,7 +2,6 @@ import type { PageDefinition } from './framework/PageDefinition';
 import { ROUTE_PATHS, type RoutePath } from './routePaths';
 import { routes as accountRoutes } from '../account/routes';
 import { routes as uiRoutes } from '../ui/routes';
-import { routes as agreementRoutes } from '../ui/agreement/routes';
 import { routes as homeRoutes } from '../home/routes';
 import { routes as orderRoutes } from '../order/routes';
 import { routes as shopRoutes } from '../shop/routes';
@@ -30,7 +29,7 @@ function pick(maps: RouteMap[], paths: readonly RoutePath[]): RouteEntry[] {
 /** The route table, "/main" first, in registration order; built at first use. */
 export function appRoutes(): RouteEntry[] {
   if (!table) {
-    const maps = [accountRoutes, uiRoutes, agreementRoutes, homeRoutes, orderRoutes, shopRoutes, locationRoutes, financeRoutes] as RouteMap[];
+    const maps = [accountRoutes, uiRoutes, homeRoutes, orderRoutes, shopRoutes, locationRoutes, financeRoutes] as RouteMap[];
     table = pick(maps, ROUTE_PATHS);
   }
   return table;
