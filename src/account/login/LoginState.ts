@@ -1,8 +1,9 @@
-import { createRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { TextInput } from 'react-native';
 import { LocalStore } from '../../core/storage/LocalStore';
 import type { NameFlagOption } from '../../models';
-import { TextController } from '../../ui';
+import type { TextController } from '../../ui';
+import { formFields } from '../password/formFields';
 
 export type LoginField = 'username' | 'password' | 'MOBILE' | 'CODE';
 
@@ -25,14 +26,9 @@ export class LoginState {
   mode = 0;
 
   constructor() {
-    const controllers = {} as Record<LoginField, TextController>;
-    const focusNodes = {} as Record<LoginField, RefObject<TextInput | null>>;
-    for (const key of this.fieldKeys) {
-      controllers[key] = new TextController(LocalStore.getString(key));
-      focusNodes[key] = createRef<TextInput>();
-    }
-    this.controllers = controllers;
-    this.focusNodes = focusNodes;
+    const fields = formFields(this.fieldKeys, (key) => LocalStore.getString(key));
+    this.controllers = fields.controllers;
+    this.focusNodes = fields.focusNodes;
   }
 
   text(key: LoginField): string {
