@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageLoadingIndicator } from '../../app/framework/errorView';
 import { push } from '../../app/navigation';
@@ -8,7 +8,7 @@ import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
 import { AgreementRow } from './AgreementRow';
 import type { LoginController } from './LoginController';
-import type { LoginState } from './LoginState';
+import type { LoginField, LoginState } from './LoginState';
 import { TabSelector } from './TabSelector';
 
 export function loginView(state: LoginState, controller: LoginController): React.ReactElement {
@@ -26,7 +26,7 @@ export function loginView(state: LoginState, controller: LoginController): React
             />
           </View>
           <View style={styles.gap5} />
-          {state.mode === 0 ? passwordForm(state, controller) : codeForm(state, controller)}
+          {loginForm(state, controller)}
         </>
       ) : (
         <PageLoadingIndicator />
@@ -35,89 +35,69 @@ export function loginView(state: LoginState, controller: LoginController): React
   );
 }
 
-function passwordForm(state: LoginState, controller: LoginController): React.ReactElement {
-  return (
-    <View style={styles.form}>
-      <FormInput
-        testID="login-username"
-        controller={state.controllers.username}
-        inputRef={state.focusNodes.username}
-        hint="请输入商家账号"
-        maxLength={20}
-        keyboardType="default"
-      />
-      <View style={styles.gap16} />
-      <FormInput
-        testID="login-password"
-        controller={state.controllers.password}
-        inputRef={state.focusNodes.password}
-        hint="请输入密码"
-        maxLength={30}
-        keyboardType="default"
-        isPassword
-      />
-      <AgreementRow agreed={state.agreed} onChanged={(v) => controller.setAgreement(v)} />
-      <View style={styles.gap15} />
-      {loginButton(controller)}
-      <View style={styles.gap15} />
-      <View style={styles.linksRow}>
-        <AppText testID="login-forgot" style={styles.forgot} onPress={() => void push('/password/reset')}>
-          忘记密码
-        </AppText>
-        {registerLink()}
-      </View>
-    </View>
-  );
+interface FieldSpec {
+  key: LoginField;
+  testID: string;
+  hint: string;
+  maxLength: number;
+  keyboardType: KeyboardTypeOptions;
+  isPassword?: boolean;
+  withCode?: boolean;
 }
 
-function codeForm(state: LoginState, controller: LoginController): React.ReactElement {
-  return (
-    <View style={styles.form}>
-      <FormInput
-        testID="login-mobile"
-        controller={state.controllers.MOBILE}
-        inputRef={state.focusNodes.MOBILE}
-        hint="请输入手机号"
-        maxLength={11}
-        keyboardType="phone-pad"
-      />
-      <View style={styles.gap16} />
-      <FormInput
-        testID="login-code"
-        controller={state.controllers.CODE}
-        inputRef={state.focusNodes.CODE}
-        hint="请输入验证码"
-        maxLength={6}
-        keyboardType="number-pad"
-        onSendCode={() => controller.sendCode()}
-      />
-      <AgreementRow agreed={state.agreed} onChanged={(v) => controller.setAgreement(v)} />
-      <View style={styles.gap15} />
-      {loginButton(controller)}
-      <View style={styles.gap15} />
-      <View style={[styles.linksRow, styles.linksEnd]}>{registerLink()}</View>
-    </View>
-  );
-}
+const PASSWORD_FIELDS: readonly [FieldSpec, FieldSpec] = [
+  { key: 'username', testID: 'login-username', hint: '请输入商家账号', maxLength: 20, keyboardType: 'default' },
+  { key: 'password', testID: 'login-password', hint: '请输入密码', maxLength: 30, keyboardType: 'default', isPassword: true },
+];
 
-function loginButton(controller: LoginController): React.ReactElement {
-  return (
-    <AppButton
-      testID="login-submit"
-      borderRadius={10}
-      onPressed={() => void controller.submit()}
-      child={<AppText style={styles.buttonText}>登 录</AppText>}
+const CODE_FIELDS: readonly [FieldSpec, FieldSpec] = [
+  { key: 'MOBILE', testID: 'login-mobile', hint: '请输入手机号', maxLength: 11, keyboardType: 'phone-pad' },
+  { key: 'CODE', testID: 'login-code', hint: '请输入验证码', maxLength: 6, keyboardType: 'number-pad', withCode: true },
+];
+
+/** Mode 0 the account and password form, any other mode the code form (which has no "忘记密码"). */
+function loginForm(state: LoginState, controller: LoginController): React.ReactElement {
+  const passwordMode = state.mode === 0;
+  const [first, second] = passwordMode ? PASSWORD_FIELDS : CODE_FIELDS;
+  const input = (field: FieldSpec) => (
+    <FormInput
+      testID={field.testID}
+      controller={state.controllers[field.key]}
+      inputRef={state.focusNodes[field.key]}
+      hint={field.hint}
+      maxLength={field.maxLength}
+      keyboardType={field.keyboardType}
+      isPassword={field.isPassword}
+      onSendCode={field.withCode ? () => controller.sendCode() : undefined}
     />
   );
-}
-
-function registerLink(): React.ReactElement {
   return (
-    <View style={styles.register}>
-      <AppText style={styles.grey}>还没有账号？</AppText>
-      <AppText testID="login-register" style={styles.link} onPress={() => void push('/register/form')}>
-        立即注册
-      </AppText>
+    <View style={styles.form}>
+      {input(first)}
+      <View style={styles.gap16} />
+      {input(second)}
+      <AgreementRow agreed={state.agreed} onChanged={(v) => controller.setAgreement(v)} />
+      <View style={styles.gap15} />
+      <AppButton
+        testID="login-submit"
+        borderRadius={10}
+        onPressed={() => void controller.submit()}
+        child={<AppText style={styles.buttonText}>登 录</AppText>}
+      />
+      <View style={styles.gap15} />
+      <View style={[styles.linksRow, passwordMode ? null : styles.linksEnd]}>
+        {passwordMode ? (
+          <AppText testID="login-forgot" style={styles.forgot} onPress={() => void push('/password/reset')}>
+            忘记密码
+          </AppText>
+        ) : null}
+        <View style={styles.register}>
+          <AppText style={styles.grey}>还没有账号？</AppText>
+          <AppText testID="login-register" style={styles.link} onPress={() => void push('/register/form')}>
+            立即注册
+          </AppText>
+        </View>
+      </View>
     </View>
   );
 }
