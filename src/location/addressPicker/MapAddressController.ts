@@ -27,21 +27,9 @@ function addressOf(poi: PoiItem, withRegions: boolean): AddressInfo {
   return info;
 }
 
+/** A search result shown as a nearby place; the two carry the same fields. */
 function asAroundPoi(poi: SearchPoiItem): AroundPoiItem {
-  const item = new AroundPoiItem();
-  item.id = poi.id;
-  item.name = poi.name;
-  item.longitude = poi.longitude;
-  item.latitude = poi.latitude;
-  item.type = poi.type;
-  item.address = poi.address;
-  item.province_code = poi.province_code;
-  item.province_name = poi.province_name;
-  item.city_code = poi.city_code;
-  item.city_name = poi.city_name;
-  item.district_code = poi.district_code;
-  item.district_name = poi.district_name;
-  return item;
+  return Object.assign(new AroundPoiItem(), poi);
 }
 
 export class MapAddressController extends ScreenController<MapAddressState> {
