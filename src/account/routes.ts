@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../app/framework/PageDefinition';
+import { routeDefinition as route, type PageDefinition } from '../app/framework/PageDefinition';
 import type { RoutePath } from '../app/routePaths';
 import { AboutPage } from './about/page';
 import { LoginPage } from './login/page';
@@ -14,9 +14,6 @@ import { StartPage } from './start/page';
 
 /** The personal centre; the main tab frame builds it as its second page. */
 export const personalPageDefinition = PersonalPage;
-
-// The table holds definitions of any state and controller type.
-const route = (definition: object) => definition as PageDefinition;
 
 export const routes: Partial<Record<RoutePath, PageDefinition>> = {
   '/main': route(StartPage),

@@ -1,13 +1,10 @@
-import type { PageDefinition } from '../app/framework/PageDefinition';
+import { routeDefinition as route, type PageDefinition } from '../app/framework/PageDefinition';
 import type { RoutePath } from '../app/routePaths';
 import { RechargeResultPage } from './rechargeResult/page';
 import { WithdrawResultPage } from './refundResult/page';
 import { SettleDetailPage } from './settle/detail/page';
 import { SettleListPage } from './settle/list/page';
 import { WalletPage } from './wallet/page';
-
-// The table holds definitions of any state and controller type.
-const route = (definition: object) => definition as PageDefinition;
 
 export const routes: Partial<Record<RoutePath, PageDefinition>> = {
   '/wallet': route(WalletPage),

@@ -1,11 +1,8 @@
-import type { PageDefinition } from '../app/framework/PageDefinition';
+import { routeDefinition as route, type PageDefinition } from '../app/framework/PageDefinition';
 import type { RoutePath } from '../app/routePaths';
 import { WebPage } from './webview/WebPage';
 import { TakePicturePage } from './camera/TakePicturePage';
 import { AgreementPage } from './agreement/page';
-
-// The table holds definitions of any state and controller type.
-const route = (definition: object) => definition as PageDefinition;
 
 export const routes: Partial<Record<RoutePath, PageDefinition>> = {
   '/webview': route(WebPage),

@@ -101,3 +101,8 @@ class PageErrorBoundary extends React.Component<{ children: React.ReactNode }, {
     return this.state.failed ? null : this.props.children;
   }
 }
+
+/** A definition of any state and controller type, as the route table holds it. */
+export function routeDefinition(definition: object): PageDefinition {
+  return definition as PageDefinition;
+}

@@ -7,7 +7,6 @@ import { PageLoadingIndicator } from '../../app/framework/errorView';
 import { AppButton, AppTitleBar, CardBox, LabeledInput, svgIcon, TitleBarAction, useTitleBarColor } from '../../ui';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
-import { BackArrow } from '../BackArrow';
 import type { ShopFormController } from './ShopFormController';
 import type { ShopFormState } from './ShopFormState';
 
@@ -86,7 +85,7 @@ export function shopFormView(state: ShopFormState, controller: ShopFormControlle
     <View style={styles.page} testID="shop-form-page">
       <AppTitleBar
         title={state.isEdit ? '编辑门店' : '创建门店'}
-        leading={<BackArrow onPress={() => controller.back()} />}
+        onBack={() => controller.back()}
         actions={
           state.isEdit
             ? [

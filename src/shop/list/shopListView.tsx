@@ -8,7 +8,6 @@ import type { ShopInfo } from '../../models';
 import { AppButton, AppTitleBar, RefreshList, svgIcon } from '../../ui';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
-import { BackArrow } from '../BackArrow';
 import type { ShopListController } from './ShopListController';
 import type { ShopListState } from './ShopListState';
 
@@ -69,7 +68,7 @@ function body(state: ShopListState, controller: ShopListController): React.React
 export function shopListView(state: ShopListState, controller: ShopListController): React.ReactElement {
   return (
     <View style={styles.page} testID="shop-list-page">
-      <AppTitleBar title="门店管理" leading={<BackArrow onPress={() => controller.back()} />} />
+      <AppTitleBar title="门店管理" onBack={() => controller.back()} />
       <View style={styles.fill}>{body(state, controller)}</View>
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
         <AppButton testID="shop-list-add" child="创建门店" onPressed={() => void controller.addShop()} />

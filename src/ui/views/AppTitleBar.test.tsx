@@ -48,6 +48,15 @@ describe('back button', () => {
     render(withNavigation(canGoBack, <AppTitleBar title="订单" showBack={showBack} />));
     expect(screen.queryByTestId('title-bar-back')).toBeNull();
   });
+
+  it('runs its own action instead of going back, also with nothing beneath', () => {
+    const onBack = jest.fn();
+    (back as jest.Mock).mockClear();
+    render(withNavigation(false, <AppTitleBar title="门店管理" onBack={onBack} />));
+    fireEvent.press(screen.getByTestId('title-bar-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+  });
 });
 
 describe('AppButton', () => {

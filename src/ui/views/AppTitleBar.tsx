@@ -27,6 +27,8 @@ export interface AppTitleBarProps {
   actions?: ReactNode[] | null;
   leading?: ReactNode;
   showBack?: boolean;
+  /** The back button's own action in place of closing the page; the button then shows also with nothing beneath. */
+  onBack?: () => void;
   testID?: string;
 }
 
@@ -41,9 +43,10 @@ function useCanGoBack(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
-function closePage(): void {
+function pressBack(onBack: (() => void) | undefined): void {
   Keyboard.dismiss();
-  back();
+  if (onBack) onBack();
+  else back();
 }
 
 /** The page's top bar: back button, centred title and actions, inside the top safe area. */
@@ -54,6 +57,7 @@ export function AppTitleBar({
   actions,
   leading,
   showBack = true,
+  onBack,
   testID,
 }: AppTitleBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
@@ -63,13 +67,13 @@ export function AppTitleBar({
 
   let leadingView: ReactNode = null;
   if (leading) leadingView = leading;
-  else if (showBack && canGoBack)
+  else if (showBack && (canGoBack || onBack))
     leadingView = (
       <Pressable
         testID="title-bar-back"
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={closePage}
+        onPress={() => pressBack(onBack)}
         style={styles.back}
       >
         {svgIcon('arrow_left_o', 24, colors.title)}
