@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-process.env.TZ = 'Asia/Shanghai';
 {
   const { standInEnv } = require('./config/settings.js');
   const defaults = standInEnv(require('./dev/settings.json').testPort);

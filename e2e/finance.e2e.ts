@@ -95,7 +95,9 @@ test('the settlement list shows pending and settled periods; a card opens its tr
   await expect(first).toContainText(/账期：\d{4}\.\d{1,2}\.\d{1,2} 至 \d{4}\.\d{1,2}\.\d{1,2}/);
   expect((await accepted(request, '/finance/get_pending_settlement/'))[0]).toMatchObject({ page: 1, start_date: '', end_date: '', trade_type: 0 });
 
+  const settledPage = page.waitForResponse((r) => r.url().includes('/finance/get_settlement_list/'));
   await page.getByTestId('settle-tab-settlement').click();
+  await settledPage;
   await expect(page.getByTestId('settle-list-settlement').getByTestId('settle-card-0')).toContainText('已结算');
   await expect(page.getByTestId('settle-card-0')).toContainText('结算金额：¥');
   await expect(page.getByTestId('settle-card-0')).not.toContainText('今日未出账金额');

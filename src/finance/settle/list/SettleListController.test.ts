@@ -1,9 +1,11 @@
+import { render } from '@testing-library/react-native';
 import { getPendingSettlement, getSettlementList } from '../../../api';
 import { Registry } from '../../../app/framework/registry';
 import { PageData, SettlementListResponse, SettlementRecord, StatusTab } from '../../../models';
 import type { SettlementListQuery } from '../../../models/params';
 import { showToast } from '../../../ui';
 import { SettleListController } from './SettleListController';
+import { settleCard } from './settleCard';
 import { SettleListState } from './SettleListState';
 
 jest.mock('../../../api', () => ({ getPendingSettlement: jest.fn(), getSettlementList: jest.fn() }));
@@ -32,6 +34,9 @@ function page(ids: number[], isLast: boolean | null): SettlementListResponse {
   r.data.isLast = isLast;
   return r;
 }
+
+const cardText = (c: SettleListController) =>
+  JSON.stringify(render(settleCard(c.value.records[0], c.value, 0)).toJSON());
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
 const ids = (c: SettleListController) => c.value.records.map((r) => r.id);
@@ -144,8 +149,13 @@ describe('settlement list', () => {
     expect(requests.map((r) => r.op)).toEqual(['pending', 'settlement']);
     expect(c.status.isSuccess).toBe(true);
     expect(ids(c)).toEqual([1]);
+    // the old cards keep the pending look until the settled page arrives
+    expect(cardText(c)).toContain('待结算');
+    expect(cardText(c)).toContain('今日未出账金额');
     await answer(1, page([7], true));
     expect(ids(c)).toEqual([7]);
+    expect(cardText(c)).toContain('已结算');
+    expect(cardText(c)).not.toContain('今日未出账金额');
   });
 
   it('quick tab taps show the list of the last tab whatever order the answers come in', async () => {

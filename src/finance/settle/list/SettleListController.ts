@@ -77,17 +77,20 @@ export class SettleListController extends ScreenController<SettleListState> {
       return false;
     }
     const mine = this.generation.next();
+    const status = state.tabStatus;
     query.page = 1;
     if (!afterTabTap) this.change(state, PageStatus.loading());
     try {
       const response = await this.fetchPage(query);
       if (!this.generation.isCurrent(mine)) return false;
+      state.recordsStatus = status;
       applyRecordPage(this, response, true);
       return response !== undefined;
     } catch (e) {
       if (!this.generation.isCurrent(mine)) return false;
       const text = errorText(e);
       showToast(text);
+      state.recordsStatus = status;
       state.records = [];
       state.noMore = true;
       this.change(state, PageStatus.error(afterTabTap ? undefined : text));

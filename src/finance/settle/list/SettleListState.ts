@@ -11,4 +11,6 @@ export class SettleListState {
   tabIndex = 0;
   tabController: TabSelection | null = null;
   tabStatus = 'pending';
+  /** The tab the shown records were loaded for; they keep its look until the next tab's page arrives. */
+  recordsStatus = 'pending';
 }

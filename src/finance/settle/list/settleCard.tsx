@@ -11,7 +11,7 @@ import type { SettleListState } from './SettleListState';
 
 /** One settlement period; a tap opens its detail. */
 export function settleCard(record: SettlementRecord, state: SettleListState, index: number): React.ReactElement {
-  const settled = state.tabStatus !== 'pending';
+  const settled = state.recordsStatus !== 'pending';
   const period = `账期：${dottedDate(record.start_date ?? '')} 至 ${dottedDate(record.end_date ?? '')}`;
   return (
     <Pressable

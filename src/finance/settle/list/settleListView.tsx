@@ -25,12 +25,12 @@ function SettleContent({ state, controller }: { state: SettleListState; controll
   const onLoadMore = useCallback(() => controller.loadMore(), [controller]);
   const renderCard = useCallback(
     ({ item, index }: { item: SettlementRecord; index: number }) => settleCard(item, state, index),
-    // the cards read the tab status
+    // the cards read the status they were loaded for
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state, state.tabStatus],
+    [state, state.recordsStatus],
   );
   const empty = state.records.length === 0;
-  const formKey = `${empty ? 'empty' : 'list'}_${state.tabStatus}`;
+  const formKey = `${empty ? 'empty' : 'list'}_${state.recordsStatus}`;
   return (
     <View style={styles.fill}>
       {state.tabs.length > 1 ? (
