@@ -5,6 +5,8 @@ const devSettings = require('./dev/settings.json');
 
 const port = Number(process.env.STANDIN_PORT ?? devSettings.testPort);
 const dist = process.env.STANDIN_DIST ?? 'dist';
+// E2E_NOW (an ISO time) runs the stand-in's and the browser's clocks from that instant.
+const now = process.env.E2E_NOW ? ` --now ${process.env.E2E_NOW}` : '';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -53,7 +55,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node dev/server.mjs --port ${port} --dist ${dist}`,
+    command: `node dev/server.mjs --port ${port} --dist ${dist}${now}`,
     url: `http://127.0.0.1:${port}/__control/journal`,
     // Local runs may share a stand-in that is already up; CI always starts its own.
     reuseExistingServer: !process.env.CI,

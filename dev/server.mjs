@@ -161,10 +161,16 @@ function parseArgs(argv) {
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, inline] = argv[i].split('=', 2);
     const value = inline ?? argv[i + 1];
-    if (flag === '--port' || flag === '--dist') {
+    if (flag === '--port' || flag === '--dist' || flag === '--now') {
       if (value === undefined) throw new Error(`${flag} needs a value`);
       if (inline === undefined) i += 1;
-      if (flag === '--port') {
+      if (flag === '--now') {
+        // a running clock that starts at the given instant (dates at a month or year end)
+        const start = Date.parse(value);
+        if (Number.isNaN(start)) throw new Error(`bad time ${value}`);
+        const offset = start - Date.now();
+        out.clock = () => Date.now() + offset;
+      } else if (flag === '--port') {
         const port = Number(value);
         if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad port ${value}`);
         out.port = port;
@@ -185,11 +191,11 @@ async function main() {
   try {
     args = parseArgs(process.argv.slice(2));
   } catch (e) {
-    console.error(`${e.message}\nusage: node dev/server.mjs [--port N] [--dist DIR]`);
+    console.error(`${e.message}\nusage: node dev/server.mjs [--port N] [--dist DIR] [--now ISO-TIME]`);
     process.exit(2);
   }
   if (args.help) {
-    console.log('usage: node dev/server.mjs [--port N] [--dist DIR]');
+    console.log('usage: node dev/server.mjs [--port N] [--dist DIR] [--now ISO-TIME]');
     return;
   }
   const s = await startServer(args);

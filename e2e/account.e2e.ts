@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, installClock, test } from './support/fixtures';
 import { control, resetStandIn, watchErrors } from './support/standIn';
 import { agreeOnFirstStart, consentDialog, journal, signInWithPassword, TEAM_MERCHANT } from './support/accountFlow';
 
@@ -66,7 +66,7 @@ test('a refused password login shows the server message and keeps the form', asy
 });
 
 test('SMS login counts down the code button and signs in with the sent code', async ({ page, request }) => {
-  await page.clock.install();
+  await installClock(page);
   await agreeOnFirstStart(page);
   await page.getByTestId('login-tab-1').click();
   await page.getByTestId('login-mobile-field').fill(TEAM_MERCHANT.account);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, suiteNow, test } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
 import { accepted, openSettlements, openWallet, signInToPersonal } from './support/financeFlow';
 
@@ -14,7 +14,7 @@ test('the wallet shows the balance and this month\'s journal', async ({ page, re
   await expect(page.getByTestId('wallet-withdraw')).toBeVisible();
   await expect(page.getByTestId('wallet-recharge')).toBeVisible();
   const [first] = await accepted(request, '/finance/get_journal_list/');
-  const now = new Date();
+  const now = suiteNow();
   const monthStart = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01`;
   expect(first).toMatchObject({ page: 1, page_size: 10, start_date: monthStart, end_date: '', rel_type: 0 });
   await expect(page.getByTestId('wallet-date-filter')).toHaveText(`${now.getFullYear()}.${now.getMonth() + 1}`);

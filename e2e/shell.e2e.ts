@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
 
 test('the app opens on its start page without errors', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { control, resetStandIn, watchErrors } from './support/standIn';
 import { dragMap, openShopList, shopCards } from './support/shopFlow';
 

@@ -10,7 +10,7 @@ must('npx', ['eslint', '.', '--max-warnings=0']);
 console.log('\n▶ type-check');
 must('npx', ['tsc', '--noEmit', '-p', '.']);
 console.log('\n▶ unit tests');
-must('npx', ['jest', '--ci'], { env: { TZ: 'Asia/Shanghai' } });
+must('npx', ['jest', '--ci']);
 if (!skipE2e) {
   console.log('\n▶ web build');
   must('node', ['scripts/build-web.mjs', '--stand-in']);
