@@ -35,7 +35,8 @@ export function WebViewPage({ title, url, showAppBar }: WebViewPageProps) {
   const onMessage = (e: WebViewMessageEvent): void => {
     const msg = readPageMessage(e.nativeEvent.data);
     if (msg?.kind === 'console') {
-      console.log(pageLogLine(msg.text, LocalStore.getString(StorageKeys.ACCESS_TOKEN)));
+      const line = pageLogLine(msg.text, LocalStore.getString(StorageKeys.ACCESS_TOKEN));
+      console.log(line);
     } else if (msg?.kind === 'media') {
       void askMediaUse(msg.resources).then((allowed) =>
         view.current?.injectJavaScript(answerScript(nonce, msg.id, allowed)),
