@@ -15,7 +15,7 @@ function fakePage() {
     MediaDevices,
     HTMLIFrameElement,
     DOMException: class extends Error {
-      constructor(message: string, readonly name: string) {
+      constructor(message: string, override readonly name: string) {
         super(message);
       }
     },
