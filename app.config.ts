@@ -22,6 +22,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     // the address picker asks for location at all times on Android 10 and later
     ['expo-location', { isAndroidBackgroundLocationEnabled: true }],
+    './config/withUrlQueries.js',
   ],
 };
 

@@ -14,6 +14,22 @@ function isLoopback(hostname) {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]' || hostname === '::1';
 }
 
+function parsedUrl(text) {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
+function isHttp(url) {
+  return url.protocol === 'https:' || url.protocol === 'http:';
+}
+
+function secureOrLoopback(url) {
+  return url.protocol === 'https:' || isLoopback(url.hostname);
+}
+
 /** Returns the list of problems with the given environment; empty when it is usable. */
 function checkSettings(env) {
   const problems = [];
@@ -23,24 +39,40 @@ function checkSettings(env) {
   for (const name of ['EXPO_PUBLIC_API_BASE', 'EXPO_PUBLIC_API_TEST_BASE']) {
     const value = env[name];
     if (!value) continue;
-    let url;
-    try {
-      url = new URL(value);
-    } catch {
-      problems.push(`${name} is not a URL`);
+    const url = parsedUrl(value);
+    if (!url || !isHttp(url)) {
+      problems.push(`${name} is not an http(s) URL`);
       continue;
     }
     if (!url.pathname.replace(/\/+$/, '').endsWith('/v1')) problems.push(`${name} must end in "/v1"`);
-    if (name === 'EXPO_PUBLIC_API_BASE' && url.protocol !== 'https:' && !isLoopback(url.hostname)) {
+    if (name === 'EXPO_PUBLIC_API_BASE' && !secureOrLoopback(url)) {
       problems.push(`${name} must use https (plain http only on a loopback address)`);
     }
   }
-  if (env.EXPO_PUBLIC_SPEECH_HOST) {
-    try {
-      new URL(env.EXPO_PUBLIC_SPEECH_HOST);
-    } catch {
-      problems.push('EXPO_PUBLIC_SPEECH_HOST is not an origin with a scheme');
+  const speech = env.EXPO_PUBLIC_SPEECH_HOST;
+  if (speech) {
+    const url = parsedUrl(speech);
+    if (!url || !isHttp(url) || url.username || url.password || url.pathname.replace(/\/+$/, '') || url.search || url.hash) {
+      problems.push('EXPO_PUBLIC_SPEECH_HOST must be an http(s) origin (scheme and host only)');
+    } else if (!secureOrLoopback(url)) {
+      problems.push('EXPO_PUBLIC_SPEECH_HOST must use https (plain http only on a loopback address)');
     }
+  }
+  const tiles = env.EXPO_PUBLIC_MAP_TILES;
+  if (tiles) {
+    // "{z}", "{x}", "{y}" and "{s}" stand for plain letters and digits.
+    const url = parsedUrl(tiles.replace(/\{[a-z]\}/g, 'a'));
+    if (!url || !isHttp(url) || url.username || url.password || /[\s"'<>\\`]/.test(tiles)) {
+      problems.push('EXPO_PUBLIC_MAP_TILES must be an http(s) URL template');
+    } else if (!secureOrLoopback(url)) {
+      problems.push('EXPO_PUBLIC_MAP_TILES must use https (plain http only on a loopback address)');
+    }
+  }
+  if (env.EXPO_PUBLIC_API_KEY && !/^[A-Za-z0-9]{8}$/.test(env.EXPO_PUBLIC_API_KEY)) {
+    problems.push('EXPO_PUBLIC_API_KEY must be 8 letters or digits');
+  }
+  if (env.EXPO_PUBLIC_API_SECRET && !/^[0-9a-f]{32}$/.test(env.EXPO_PUBLIC_API_SECRET)) {
+    problems.push('EXPO_PUBLIC_API_SECRET must be 32 lower-case hexadecimal characters');
   }
   return problems;
 }

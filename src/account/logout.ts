@@ -1,5 +1,6 @@
 import { currentPath, replaceAll } from '../app/navigation';
 import { AccountService } from '../core/AccountService';
+import { Session } from '../core/session';
 import { LocalStore } from '../core/storage/LocalStore';
 import { StorageKeys } from '../core/storage/keys';
 import { clearPushOnLogout } from '../push/pushService';
@@ -27,6 +28,8 @@ let running: Promise<void> | null = null;
  * overlap (several login-ending answers at once) share one run.
  */
 export function logout(options: LogoutOptions = {}): Promise<void> {
+  // From here on, answers to requests already sent neither store a token nor end a login.
+  Session.begin();
   const toast = options.toast ?? true;
   const message = options.message ?? null;
   if (running) {
@@ -40,14 +43,19 @@ export function logout(options: LogoutOptions = {}): Promise<void> {
   return running;
 }
 
-async function run(toast: boolean, message: string | null): Promise<void> {
-  for (const key of SIGNED_IN_KEYS) await LocalStore.remove(key);
-  AccountService.clear();
+/** Stops announcing and publishing pushes until the next sign-in; not awaited. */
+export function startPushCleanUp(): void {
   try {
     Promise.resolve(clearPushOnLogout()).catch(() => undefined);
   } catch {
     // the push clean-up handles its own failures
   }
+}
+
+async function run(toast: boolean, message: string | null): Promise<void> {
+  for (const key of SIGNED_IN_KEYS) await LocalStore.remove(key);
+  AccountService.clear();
+  startPushCleanUp();
   if (toast) showToast(message ?? '退出登录成功！');
   // A silent sign-out while the login already shows keeps what the user is typing there.
   if (!toast && currentPath() === '/login') return;

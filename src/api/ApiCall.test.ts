@@ -77,6 +77,10 @@ describe('envelope rule', () => {
     ['an empty "data" text stays empty', { code: 1, message: 'ok', data: '' }, ['loading', 'success'], { value: '' }, 0],
     ['"data" null gives no data', { code: 1, message: 'ok', data: null }, ['loading', 'success'], { value: null }, 0],
     ['a conversion failure follows the success event', envelope(1, 'ok', 7), ['loading', 'success'], { throws: 'TypeError' }, 0],
+    ['a code of 1e300 with "ok" is a type error', '{"code":1e300,"message":"ok"}', ['loading'], { throws: 'TypeError' }, 0],
+    ['a code beyond the safe range is a type error', '{"code":9007199254740993,"message":"ok"}', ['loading'], { throws: 'TypeError' }, 0],
+    ['5000-deep "data" is a type error', `{"code":1,"message":"ok","data":"${'['.repeat(5000)}${']'.repeat(5000)}"}`, ['loading'], { throws: 'TypeError' }, 0],
+    ['a 5000-deep value beside "data" is a type error', `{"code":1,"message":"ok","x":${'['.repeat(5000)}${']'.repeat(5000)}}`, ['loading'], { throws: 'TypeError' }, 0],
   ])('%s', async (_name, body, events, outcome, logouts) => {
     serve({ body });
     expect(await outcomeOf(echo())).toEqual(outcome);

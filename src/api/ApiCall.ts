@@ -1,6 +1,7 @@
 import { apiBaseUrl } from '../core/channel';
 import { getLastConnectivity, isConnected } from '../core/connectivity';
 import { AppEventBus } from '../core/eventBus';
+import { Session } from '../core/session';
 import { convertResponse, decodeEnvelopeData, envelopeCode, type JsonModel, type ResponseType } from '../models';
 import type { RequestParams } from '../models/params';
 import { showLoading as showLoadingOverlay } from '../ui/overlay/loading';
@@ -28,13 +29,16 @@ type Outcome<T> = { passed: true; value: T | undefined } | { passed: false };
  */
 export class ApiCall {
   readonly client: ApiClient;
+  private signsIn = false;
 
   constructor() {
     this.client = ApiClient.instance.setBaseUrl(apiBaseUrl());
   }
 
+  /** For the sign-in calls: their request starts a new session. */
   setTokenInterceptor(interceptor: TokenInterceptor): this {
     this.client.setTokenInterceptor(interceptor);
+    this.signsIn = true;
     return this;
   }
 
@@ -58,9 +62,11 @@ export class ApiCall {
     }
     publish(ApiStatus.loading);
     const close = options.showLoading ? showLoadingOverlay() : undefined;
+    if (this.signsIn) Session.begin();
+    const session = Session.current();
     let json: JsonMap;
     try {
-      json = await this.client.post(path, params);
+      json = await this.client.post(path, params, session);
     } catch (error) {
       publish(ApiStatus.error);
       if (error instanceof ApiClientError) throw new ApiException(error.message);
@@ -68,13 +74,14 @@ export class ApiCall {
     } finally {
       close?.();
     }
-    return this.handleSuccess(type, json, publish);
+    return this.handleSuccess(type, json, publish, session);
   }
 
   private handleSuccess<T extends JsonModel>(
     type: ResponseType<T>,
     json: JsonMap,
     publish: (status: ApiStatus) => void,
+    session: number,
   ): Outcome<T> {
     const code = envelopeCode(json);
     const envelope = decodeEnvelopeData(json);
@@ -84,7 +91,8 @@ export class ApiCall {
       return { passed: true, value: convertResponse(type, envelope) ?? undefined };
     }
     publish(ApiStatus.error);
-    if (LOGIN_ENDING_CODES.has(code)) endLogin();
+    // A login-ending answer to a request of an older session leaves the newer one alone.
+    if (LOGIN_ENDING_CODES.has(code) && Session.isCurrent(session)) endLogin();
     throw new ApiException(typeof message === 'string' ? message : null);
   }
 }

@@ -1,5 +1,6 @@
 import { create, isAxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../core/settings';
+import { Session } from '../core/session';
 import { LocalStore } from '../core/storage/LocalStore';
 import { StorageKeys } from '../core/storage/keys';
 import type { RequestParams } from '../models/params';
@@ -11,6 +12,13 @@ import { buildSignedBody } from './signing';
 import { RequestTimer } from './timeouts';
 import type { TokenInterceptor } from './TokenInterceptor';
 import { buildUserAgent } from './userAgent';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session the request was sent in. */
+    session?: number;
+  }
+}
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -118,7 +126,8 @@ export class ApiClient {
     return this.chain;
   }
 
-  async post(path: string, params?: RequestParams | null): Promise<JsonMap> {
+  /** `session`: the session the request belongs to; its answer speaks for no other. */
+  async post(path: string, params?: RequestParams | null, session = Session.current()): Promise<JsonMap> {
     const body = buildSignedBody({
       appKey: settings.apiKey,
       secret: settings.apiSecret,
@@ -138,6 +147,7 @@ export class ApiClient {
         baseURL: options.baseUrl,
         data: JSON.stringify(body),
         headers: { 'content-type': options.contentType },
+        session,
         signal: timer.signal,
         onUploadProgress: timer.onUploadProgress,
         onDownloadProgress: timer.onDownloadProgress,
@@ -147,14 +157,17 @@ export class ApiClient {
     } finally {
       timer.stop();
     }
-    return this.handlePostResponse(response);
+    return this.handlePostResponse(response, session);
   }
 
-  /** Decodes a 200 or 201 body; 401 and 403 end the login; everything else fails with its status. */
-  async handlePostResponse(response: { status: number; data: unknown }): Promise<JsonMap> {
+  /**
+   * Decodes a 200 or 201 body; 401 and 403 end the login (of the session the request was sent
+   * in, not a later one); everything else fails with its status.
+   */
+  async handlePostResponse(response: { status: number; data: unknown }, session = Session.current()): Promise<JsonMap> {
     const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
     if (response.status === 200 || response.status === 201) return parseJsonMap(text);
-    if (response.status === 401 || response.status === 403) endLogin();
+    if ((response.status === 401 || response.status === 403) && Session.isCurrent(session)) endLogin();
     throw new Error(`error code:${response.status}, ${text}`);
   }
 

@@ -8,6 +8,7 @@ import {
   type ModelReader,
   readFlagOrFalse,
   readModelList,
+  withinDepth,
   writeModelList,
 } from './reading';
 
@@ -157,9 +158,14 @@ export function envelopeCode(json: JsonObject): number {
  * Throws a TypeError for a "data" that is not a text and the JSON error for a text
  * that is not JSON.
  */
+function parsedData(data: unknown): unknown {
+  if (typeof data !== 'string') throw new TypeError('"data" must be a JSON text');
+  return JSON.parse(data) as unknown;
+}
+
 export function decodeEnvelopeData(json: JsonObject): JsonObject {
   const data = json.data;
-  if (data === null || data === undefined || data === '') return { ...json };
-  if (typeof data !== 'string') throw new TypeError('"data" must be a JSON text');
-  return { ...json, data: JSON.parse(data) as unknown };
+  const decoded = data === null || data === undefined || data === '' ? { ...json } : { ...json, data: parsedData(data) };
+  if (!withinDepth(decoded)) throw new TypeError('The answer is nested too deeply');
+  return decoded;
 }

@@ -114,6 +114,8 @@ describe('convertResponse', () => {
     [BoolResponse, 1],
     [IntResponse, '3'],
     [IntResponse, 2.5],
+    [IntResponse, 9007199254740992],
+    [IntResponse, 1e300],
     [StringResponse, 3],
   ])('refuses a mistyped plain value for %p (%p)', (type, data) => {
     expect(() => convertResponse(type, ok(data))).toThrow(TypeError);

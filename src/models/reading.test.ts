@@ -40,6 +40,9 @@ describe('a value of the wrong JSON type fails the read', () => {
   it.each<[string, Reader, JsonObject]>([
     ['integer given as a text', LoginUser.fromJson, { id: '5' }],
     ['integer given with a fraction', Order.fromJson, { id: 1.5 }],
+    ['integer beyond the safe range', Order.fromJson, { id: 9007199254740993 }],
+    ['integer of 1e300', LoginUser.fromJson, { id: 1e300 }],
+    ['amount beyond the safe range', WalletFlowRecord.fromJson, { amount: -9007199254740992 }],
     ['amount given as a text', WalletFlowRecord.fromJson, { amount: '100' }],
     ['text given as a number', ShopInfo.fromJson, { name: 3 }],
     ['option value given as a number', TradeType.fromJson, { value: 3 }],

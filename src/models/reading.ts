@@ -28,8 +28,25 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
+/** A whole number that reads back exactly (beyond 2^53 JSON numbers lose digits). */
 export function isWholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+export const MAX_JSON_DEPTH = 64;
+
+/** False for a value nested deeper than `max` lists and maps; walks it without recursion. */
+export function withinDepth(value: unknown, max = MAX_JSON_DEPTH): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth >= max) return false;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return true;
 }
 
 /** A JSON object read by a model reader (a list element, nested part or envelope data). */

@@ -3,6 +3,11 @@ import { PushMessage, readPushOrderEvent } from './PushMessage';
 const EXTRA = 'cn.jpush.android.EXTRA';
 const MSG_ID = 'cn.jpush.android.MSG_ID';
 const good = { event: 'order', status: 'created', msg: '您有新订单', order_id: 12, source: 'mt', order_sn: '7' };
+const deep = (n: number): unknown => {
+  let v: unknown = 'x';
+  for (let i = 0; i < n; i++) v = i % 2 ? [v] : { v };
+  return v;
+};
 const msg = (extra: unknown, msgId: unknown = 'm1') => ({ title: 't', alert: 'a', extras: { [EXTRA]: extra, [MSG_ID]: msgId } });
 
 describe('reading the order event of a push message', () => {
@@ -36,6 +41,10 @@ describe('reading the order event of a push message', () => {
     ['an "order_id" with a fraction', msg({ ...good, order_id: 1.5 })],
     ['a "source" that is not a text', msg({ ...good, source: 1 })],
     ['an "order_sn" that is not a text', msg({ ...good, order_sn: 9 })],
+    ['an "order_id" beyond the safe range', msg({ ...good, order_id: 9007199254740992 })],
+    ['a 5000-deep value in the event', msg({ ...good, source: undefined, extra: deep(5000) })],
+    ['a 5000-deep message id', msg(good, deep(5000))],
+    ['a 5000-deep value beside the extras', { extras: { [EXTRA]: good, [MSG_ID]: 'm1' }, other: deep(5000) }],
   ])('drops a message with %s', (_name, map) => {
     expect(readPushOrderEvent(map)).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { withinDepth } from '../models/reading';
 import type { PushMessageMap } from './pushTypes';
 
 const EXTRA_KEY = 'cn.jpush.android.EXTRA';
@@ -52,6 +53,8 @@ const absent = (v: unknown) => v === undefined || v === null;
 
 /** Reads the order event of a message map, or null when the message is unusable. */
 export function readPushOrderEvent(m: PushMessageMap): PushOrderEvent | null {
+  // A message nested deeper than any order event is dropped before anything reads it.
+  if (!withinDepth(m)) return null;
   const p = PushMessage.fromMap(m);
   const e = p.extras;
   if (!e) return null;

@@ -5,8 +5,11 @@ import { FakePushClient } from './FakePushClient';
 import { resetPushHandlerForTests } from './pushHandler';
 import { CLEANUP_WAIT_MS, clearPushOnLogout, setPushClientForTests, setupPush } from './pushService';
 import { FakeSpeechPlayer } from './voice/FakeSpeechPlayer';
+import { signInAgain } from '../account/password/signInAgain';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+jest.mock('../app/navigation', () => ({ replaceAll: jest.fn(), currentPath: jest.fn(() => '/password/reset') }));
+jest.mock('../ui', () => ({ showToast: jest.fn() }));
 
 let client: FakePushClient;
 let players: FakeSpeechPlayer[];
@@ -112,6 +115,27 @@ describe('clearPushOnLogout', () => {
     await setupPush(1);
     client.notify(message('again'));
     await flush(1000);
+    expect(events.map((e) => e.messageId)).toEqual(['again', null]);
+  });
+
+  it.each([
+    ['a password reset', '密码重置成功'],
+    ['a password change', '密码修改成功'],
+  ])('after %s messages are neither spoken nor published, until the next set-up', async (_name, toast) => {
+    const events: OrderStatusEvent[] = [];
+    AppEventBus.subscribe(OrderStatusEvent, (e) => events.push(e));
+    await setupPush(1);
+    await signInAgain(toast);
+    client.notify(message('after'));
+    await flush(CLEANUP_WAIT_MS + 1000);
+    expect(events).toEqual([]);
+    expect(players).toHaveLength(0);
+    expect(client.operations).toContain('stop');
+
+    await setupPush(1);
+    client.notify(message('again'));
+    await flush(1000);
+    expect(players).toHaveLength(1);
     expect(events.map((e) => e.messageId)).toEqual(['again', null]);
   });
 

@@ -4,6 +4,7 @@ import { replaceAll } from '../../app/navigation';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { forgetPassword, getVerificationCode, updatePassword } from '../../api';
 import { showToast } from '../../ui';
+import { clearPushOnLogout } from '../../push/pushService';
 import { PasswordChangeController } from './change/PasswordChangeController';
 import { PasswordChangeState, type PasswordChangeField } from './change/PasswordChangeState';
 import { PasswordResetController } from './reset/PasswordResetController';
@@ -16,6 +17,7 @@ jest.mock('../../ui', () => ({
   toastError: jest.fn((e: unknown) => jest.requireMock('../../ui').showToast(e instanceof Error ? e.message : String(e))),
 }));
 jest.mock('../../app/navigation', () => ({ replaceAll: jest.fn() }));
+jest.mock('../../push/pushService', () => ({ clearPushOnLogout: jest.fn(async () => undefined) }));
 jest.mock('../../core/storage/secureStore', () => {
   const values = new Map<string, string>();
   return {
@@ -98,8 +100,9 @@ describe.each([
   ['reset', () => openReset(RESET), reset, '密码重置成功', { mobile: RESET.MOBILE, code: RESET.CODE, password: RESET.PASSWORD, confirm_password: RESET.PASSWORD }],
   ['change', () => openChange(CHANGE), update, '密码修改成功', { password: CHANGE.PASSWORD, confirm_password: CHANGE.PASSWORD }],
 ])('%s outcome', (_name, open, call, success, body) => {
-  it('accepted: the token is gone for good, mobile and team stay, then "/login"', async () => {
+  it('accepted: the token is gone for good, pushes stop, mobile and team stay, then "/login"', async () => {
     await open().submit();
+    expect(clearPushOnLogout).toHaveBeenCalledTimes(1);
     expect(call.mock.calls[0][0].toJson()).toEqual(body);
     expect(toast.mock.calls).toEqual([[success]]);
     expect((replaceAll as jest.Mock).mock.calls).toEqual([['/login']]);
@@ -118,6 +121,7 @@ describe.each([
     await c.submit();
     expect(toast.mock.calls).toEqual(toasts);
     expect(replaceAll).not.toHaveBeenCalled();
+    expect(clearPushOnLogout).not.toHaveBeenCalled();
     expect(LocalStore.getString('ACCESS_TOKEN')).toBe('old-token');
     expect(c.value.text('PASSWORD')).not.toBe('');
   });

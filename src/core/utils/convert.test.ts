@@ -12,11 +12,19 @@ describe('toInt', () => {
     ['-3', -3],
     ['+5', 5],
     [true, 0],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['007', 7],
+    [Number.NaN, 0],
   ])('%p gives %p', (input, expected) => {
     expect(toInt(input)).toBe(expected);
   });
 
-  it.each([['1.5'], [2.5], ['12ab'], ['4 2']])('%p is a format error', (input) => {
+  it.each([
+    ['1.5'], [2.5], ['12ab'], ['4 2'],
+    [[12]], [['12']], [[]], [{ a: 1 }], [{}],
+    ['9007199254740992'], ['-9007199254740992'], ['9'.repeat(400)], [1e300], [9007199254740992], [-1e21],
+  ])('%p is a format error', (input) => {
     expect(() => toInt(input)).toThrow(FormatError);
   });
 });

@@ -6,18 +6,21 @@ export class FormatError extends Error {
 }
 
 /**
- * Tolerant integer: nothing, "" and "0" give 0, a whole number gives itself;
- * any other value goes by its text form, which gives 0 when it has no digit
- * and must otherwise be a whole decimal integer.
+ * Tolerant integer: nothing, "" and "0" give 0, a safe whole number gives itself;
+ * a list or map is a format error; any other value goes by its text form, which
+ * gives 0 when it has no digit and must otherwise be a whole decimal integer
+ * within the safe range.
  */
 export function toInt(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (value === '' || value === '0') return 0;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+  if (typeof value === 'object') throw new FormatError('Invalid integer: a list or map');
   const text = String(value);
   if (!/[0-9]/.test(text)) return 0;
-  if (!/^[+-]?[0-9]+$/.test(text)) throw new FormatError(`Invalid integer: ${text}`);
-  const n = Number.parseInt(text, 10);
+  if (!/^[+-]?[0-9]+$/.test(text)) throw new FormatError(`Invalid integer: ${text.slice(0, 40)}`);
+  const n = Number(text);
+  if (!Number.isSafeInteger(n)) throw new FormatError(`Integer out of range: ${text.slice(0, 40)}`);
   return n === 0 ? 0 : n;
 }
 

@@ -16,6 +16,10 @@ function cssOf(textStyle: HtmlViewProps['textStyle']): React.CSSProperties {
     textAlign: t.textAlign as React.CSSProperties['textAlign'],
     fontWeight: t.fontWeight as React.CSSProperties['fontWeight'],
     wordBreak: 'break-word',
+    // Whatever the markup says, it is drawn inside this box.
+    position: 'relative',
+    overflow: 'hidden',
+    contain: 'content',
   };
 }
 

@@ -42,3 +42,21 @@ describe('native HTML reader', () => {
     expect(p.runs[0].style.color).toBeUndefined();
   });
 });
+
+describe('native HTML reader on broken markup', () => {
+  it.each([
+    ['100 KB of unclosed tags', '<a'.repeat(50_000), []],
+    ['an unclosed quote in a tag', `<p>ok</p><b title="${'<i>'.repeat(30_000)}`, ['ok']],
+    ['unclosed comments', `<p>ok</p>${'<!--'.repeat(30_000)}`, ['ok']],
+    ['unclosed declarations', `<p>ok</p>${'<!x'.repeat(30_000)}`, ['ok']],
+    ['deeply nested open tags', `${'<span><i>'.repeat(20_000)}ok${'</b>'.repeat(20_000)}`, ['ok']],
+    ['deeply nested lists', `${'<ul><li>'.repeat(20_000)}ok`, Array(31).fill('•').concat('ok')],
+  ])('reads %s', (_label, html, text) => {
+    expect(plain(html)).toEqual(text);
+  });
+
+  it('clamps font sizes', () => {
+    const [p] = htmlToParagraphs('<span style="font-size:100000px">a</span><span style="font-size:1px">b</span>');
+    expect(p.runs.map((r) => r.style.fontSize)).toEqual([32, 10]);
+  });
+});

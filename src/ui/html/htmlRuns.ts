@@ -24,6 +24,10 @@ export interface Paragraph {
 const DROP_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head', 'title', 'svg', 'math', 'textarea', 'select', 'button', 'video', 'audio']);
 const VOID = new Set(['br', 'img', 'hr', 'meta', 'link', 'input', 'source', 'wbr', 'col', 'area', 'base', 'param', 'track', 'embed']);
 const BLOCK = new Set(['p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'ul', 'ol', 'li', 'tr', 'table', 'tbody', 'thead', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'pre', 'hr', 'dl', 'dt', 'dd', 'body', 'html', 'main', 'nav', 'figure', 'figcaption', 'address']);
+const MAX_DEPTH = 64;
+// Text sizes stay readable and inside the view.
+const MIN_FONT_SIZE = 10;
+const MAX_FONT_SIZE = 32;
 const HEADING_SIZES: Record<number, number> = { 1: 24, 2: 20, 3: 18, 4: 16, 5: 14, 6: 13 };
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ldquo: '“', rdquo: '”', lsquo: '‘', rsquo: '’', mdash: '—', ndash: '–', hellip: '…', middot: '·', copy: '©', reg: '®', yen: '¥' };
@@ -70,7 +74,7 @@ function styleFrom(tag: string, attrs: Record<string, string>, base: RunStyle): 
       s.strike = value.includes('line-through');
     } else if (key === 'font-size') {
       const px = /^(\d+(?:\.\d+)?)px$/.exec(value);
-      if (px) s.fontSize = Number(px[1]);
+      if (px) s.fontSize = Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, Number(px[1])));
     }
   }
   return s;
@@ -108,50 +112,43 @@ export function htmlToParagraphs(html: string): Paragraph[] {
     else current.runs.push({ text, style });
   };
 
-  const re = /<!--[\s\S]*?-->|<!\[CDATA\[[\s\S]*?\]\]>|<![^>]*>|<\/?([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|([^<]+|<)/g;
-  for (let m = re.exec(html); m; m = re.exec(html)) {
-    const whole = m[0];
-    const tag = m[1]?.toLowerCase();
-    if (m[3] !== undefined) {
-      if (dropDepth === 0) addText(decodeEntities(m[3]).replace(/[ \t\r\n]+/g, ' '));
-      continue;
-    }
-    if (!tag) continue;
-    const closing = whole.startsWith('</');
+  const onTag = (tag: string, closing: boolean, selfClosing: boolean, attrSource: string) => {
     if (dropDepth > 0) {
-      if (tag === dropTag) dropDepth += closing ? -1 : whole.endsWith('/>') ? 0 : 1;
-      continue;
+      if (tag === dropTag) dropDepth += closing ? -1 : selfClosing ? 0 : 1;
+      return;
     }
     if (!closing && DROP_WITH_CONTENT.has(tag)) {
-      if (!VOID.has(tag) && !whole.endsWith('/>')) {
+      if (!VOID.has(tag) && !selfClosing) {
         dropDepth = 1;
         dropTag = tag;
       }
-      continue;
+      return;
     }
     if (tag === 'br') {
       addText('\n');
-      continue;
+      return;
     }
-    const attrs = closing ? {} : parseAttrs(m[2] ?? '');
     if (closing) {
       const i = stack.map((e) => e.tag).lastIndexOf(tag);
       if (i > 0) {
         stack.length = i;
         if (BLOCK.has(tag)) flush();
       }
-      continue;
+      return;
     }
     if (VOID.has(tag)) {
       if (tag === 'hr') flush();
-      continue;
+      return;
     }
+    const attrs = parseAttrs(attrSource);
     if (BLOCK.has(tag)) {
       flush();
       const align = alignFrom(attrs);
       if (align) current.align = align;
       if (/^h[1-6]$/.test(tag)) current.heading = Number(tag[1]);
     }
+    // Past this depth tags only count for their text, so every step stays short.
+    if (stack.length >= MAX_DEPTH) return;
     const entry: { tag: string; style: RunStyle; listIndex?: number; ordered?: boolean } = { tag, style: styleFrom(tag, attrs, top().style) };
     if (tag === 'ul' || tag === 'ol') {
       entry.ordered = tag === 'ol';
@@ -163,6 +160,53 @@ export function htmlToParagraphs(html: string): Paragraph[] {
       if (list) list.listIndex = (list.listIndex ?? 0) + 1;
       addText(list?.ordered ? `${list.listIndex}. ` : '• ');
     }
+  };
+
+  // One pass over the text; markup left open at the end is dropped, as browsers do.
+  const tagName = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/y;
+  const n = html.length;
+  let i = 0;
+  while (i < n) {
+    const lt = html.indexOf('<', i);
+    if (lt < 0 || lt > i) {
+      const text = html.slice(i, lt < 0 ? n : lt);
+      if (dropDepth === 0) addText(decodeEntities(text).replace(/[ \t\r\n]+/g, ' '));
+      if (lt < 0) break;
+    }
+    if (html.startsWith('<!--', lt)) {
+      const e = html.indexOf('-->', lt + 4);
+      i = e < 0 ? n : e + 3;
+      continue;
+    }
+    if (html.startsWith('<![CDATA[', lt)) {
+      const e = html.indexOf(']]>', lt + 9);
+      i = e < 0 ? n : e + 3;
+      continue;
+    }
+    if (html[lt + 1] === '!' || html[lt + 1] === '?') {
+      const e = html.indexOf('>', lt + 2);
+      i = e < 0 ? n : e + 1;
+      continue;
+    }
+    tagName.lastIndex = lt;
+    const m = tagName.exec(html);
+    if (!m) {
+      if (dropDepth === 0) addText('<');
+      i = lt + 1;
+      continue;
+    }
+    let j = lt + m[0].length;
+    let quote = '';
+    for (; j < n; j++) {
+      const c = html[j];
+      if (quote) {
+        if (c === quote) quote = '';
+      } else if (c === '"' || c === "'") quote = c;
+      else if (c === '>') break;
+    }
+    if (j >= n) break;
+    onTag(m[2].toLowerCase(), m[1] === '/', html[j - 1] === '/', html.slice(lt + m[0].length, j));
+    i = j + 1;
   }
   flush();
   for (const p of paragraphs) {

@@ -1,11 +1,13 @@
 /** @jest-environment jsdom */
 import { sanitizeHtml } from './sanitizeHtml';
+import { cleanStyle } from './cleanStyle';
 
 describe('sanitizeHtml', () => {
   it.each([
     ['script elements', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['event-handler attributes', '<p onclick="alert(1)" onmouseover="x()">a</p>', '<p>a</p>'],
-    ['an image error handler and its remote source', '<img src="https://x.test/a.png" onerror="alert(1)">', '<img>'],
+    ['images, their sources and handlers', '<img src="https://x.test/a.png" onerror="alert(1)">', ''],
+    ['embedded images too', '<img src="data:image/png;base64,iVBORw0KGgo=">t', 't'],
     ['frames', '<iframe src="https://x.test"></iframe><b>b</b>', '<b>b</b>'],
     ['style elements', '<style>body{background:url(https://x.test)}</style><i>i</i>', '<i>i</i>'],
     ['styles that fetch', '<span style="background:url(https://x.test/t.gif)">t</span>', '<span>t</span>'],
@@ -17,9 +19,25 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
 
-  it('keeps formatting, inline colours and embedded images', () => {
+  it('keeps formatting, tables and inline colours', () => {
     const html =
-      '<h3>协议</h3><p style="color: red; font-size: 14px">第一条<br><strong>粗体</strong></p><img src="data:image/png;base64,iVBORw0KGgo=">';
+      '<h3>协议</h3><p style="color: red; font-size: 14px">第一条<br><strong>粗体</strong></p>' +
+      '<table><tbody><tr><td colspan="2" style="text-align: center; background-color: #eeeeee">费率</td></tr></tbody></table>';
     expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ['font-size: 100000px', 'font-size: 32px'],
+    ['font-size: 2px', 'font-size: 10px'],
+    ['font-size: 12pt', 'font-size: 16px'],
+    ['font-size: 3em', ''],
+    ['color: rgb(255, 0, 0); position: fixed', 'color: rgb(255, 0, 0)'],
+    ['c\\6flor: red', 'color: red'],
+    ['color: red !important', ''],
+    ['margin: 0 -20px', ''],
+    ['padding: 4px 8px', 'padding: 4px 8px'],
+    ['background-color: red; background: url(x)', 'background-color: red'],
+  ])('style %s becomes "%s"', (style, clean) => {
+    expect(cleanStyle(style)).toBe(clean);
   });
 });

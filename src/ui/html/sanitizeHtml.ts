@@ -1,39 +1,39 @@
 import createDOMPurify, { type Config } from 'dompurify';
+import { cleanStyle } from './cleanStyle';
 
-// Markup from the server may format text; it may not run code, fetch anything or navigate.
-const FORBID_TAGS = [
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'link', 'meta', 'base',
-  'form', 'input', 'button', 'textarea', 'select', 'option', 'video', 'audio', 'source', 'track', 'picture',
-  'noscript', 'template', 'portal',
+// Markup from the server formats text, nothing more: only these tags and attributes are kept,
+// so nothing runs, fetches, navigates or leaves the view's box.
+const ALLOWED_TAGS = [
+  'p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small',
+  'big', 'font', 'mark', 'q', 'abbr', 'cite', 'code', 'pre', 'blockquote', 'center', 'hr', 'a',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'colgroup', 'col',
 ];
-const FORBID_ATTR = ['srcset', 'action', 'formaction', 'poster', 'background', 'ping', 'xlink:href', 'target'];
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|behavior\s*:|-moz-binding|javascript:/i;
-const SAFE_IMAGE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]+$/i;
+const ALLOWED_ATTR = ['style', 'align', 'valign', 'color', 'colspan', 'rowspan', 'dir', 'title'];
 
 type Purifier = ReturnType<typeof createDOMPurify>;
 
 const CONFIG: Config = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS,
-  FORBID_ATTR,
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
   ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
 };
 
 function harden(purify: Purifier): Purifier {
   purify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false;
-  });
-  purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A') node.removeAttribute('href');
-    const src = node.getAttribute('src');
-    if (src !== null && !(node.tagName === 'IMG' && SAFE_IMAGE.test(src.trim()))) node.removeAttribute('src');
+    if (data.attrName !== 'style') return;
+    const style = cleanStyle(data.attrValue);
+    if (style) data.attrValue = style;
+    else data.keepAttr = false;
   });
   return purify;
 }
 
 const purifiers = new WeakMap<object, Purifier>();
 
-/** Clean markup: no scripts, handlers, frames, remote sources, unsafe styles or link targets. */
+/** Clean markup: text formatting only. */
 export function sanitizeHtml(html: string, win: Window = window): string {
   let purify = purifiers.get(win);
   if (!purify) {

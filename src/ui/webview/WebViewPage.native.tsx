@@ -1,37 +1,47 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { AppTitleBar } from '../views/AppTitleBar';
 import { Colors } from '../colors';
+import { LocalStore } from '../../core/storage/LocalStore';
+import { StorageKeys } from '../../core/storage/keys';
 import { decideNavigation, isWebUrl } from './webNavigation';
 import { carryOut } from './handOff';
 import { useSignedUrl } from './useSignedUrl';
+import { answerScript, newNonce, pageBridgeScript, pageLogLine, readPageMessage } from './pageBridge';
+import { askMediaUse } from './askMediaUse';
 import type { WebViewPageProps } from './WebViewPage.types';
 
 export type { WebViewPageProps } from './WebViewPage.types';
 
-// Forwards the page's console lines to the app's log.
-const CONSOLE_BRIDGE = `(function(){var c=window.console;['log','info','warn','error','debug'].forEach(function(k){var o=c[k];c[k]=function(){try{window.ReactNativeWebView.postMessage(JSON.stringify({__console:k,text:Array.prototype.map.call(arguments,String).join(' ')}));}catch(e){}if(o)o.apply(c,arguments);};});})();true;`;
-
-function onMessage(e: WebViewMessageEvent): void {
-  try {
-    const msg = JSON.parse(e.nativeEvent.data) as { __console?: string; text?: string };
-    if (msg.__console && typeof msg.text === 'string') console.log(msg.text.replace(/\s*\n\s*/g, ' '));
-  } catch {
-    // not a console line
-  }
-}
+// Every address reaches the app's decision: the library would otherwise hand addresses outside
+// the list straight to the system.
+const EVERY_ORIGIN = ['*'];
 
 /** A signed-in web page: the token rides along, phone and wallet links go to the system. */
 export function WebViewPage({ title, url, showAppBar }: WebViewPageProps) {
   const pageUrl = useSignedUrl(url);
   const view = useRef<WebView>(null);
+  const [nonce] = useState(newNonce);
+  const [bridge] = useState(() => pageBridgeScript(nonce));
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
     const allowed = carryOut(decideNavigation(request.url, request.isTopFrame));
     if (!allowed) view.current?.stopLoading();
     return allowed;
+  };
+
+  const onMessage = (e: WebViewMessageEvent): void => {
+    const msg = readPageMessage(e.nativeEvent.data);
+    if (msg?.kind === 'console') {
+      const line = pageLogLine(msg.text, LocalStore.getString(StorageKeys.ACCESS_TOKEN));
+      console.log(line);
+    } else if (msg?.kind === 'media') {
+      void askMediaUse(msg.resources).then((allowed) =>
+        view.current?.injectJavaScript(answerScript(nonce, msg.id, allowed)),
+      );
+    }
   };
 
   return (
@@ -42,7 +52,7 @@ export function WebViewPage({ title, url, showAppBar }: WebViewPageProps) {
           ref={view}
           testID="web-view"
           source={{ uri: pageUrl }}
-          originWhitelist={['http://*', 'https://*']}
+          originWhitelist={EVERY_ORIGIN}
           onShouldStartLoadWithRequest={onShouldStart}
           setSupportMultipleWindows={false}
           javaScriptEnabled
@@ -50,7 +60,7 @@ export function WebViewPage({ title, url, showAppBar }: WebViewPageProps) {
           allowsFullscreenVideo
           allowsInlineMediaPlayback
           mediaCapturePermissionGrantType="prompt"
-          injectedJavaScriptBeforeContentLoaded={CONSOLE_BRIDGE}
+          injectedJavaScriptBeforeContentLoaded={bridge}
           onMessage={onMessage}
           style={styles.page}
         />
