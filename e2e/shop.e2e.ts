@@ -47,6 +47,19 @@ test('the shop list shows the stores and copies a store number', async ({ page, 
   expect(errors).toEqual([]);
 });
 
+test('a copy the browser refuses says so', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    document.execCommand = () => false;
+  });
+  await openShopList(page);
+  await page.getByTestId('shop-copy-13').click();
+  await expect(page.getByText('复制失败')).toBeVisible();
+  await expect(page.getByText('复制成功')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a new store with an address picked on the dragged map is listed afterwards', async ({ page, request }) => {
   const errors = watchErrors(page);
   await openShopList(page);
