@@ -50,10 +50,21 @@ function createInstances(definition: PageDefinition, args: RouteArgs | undefined
   const tag = definition.tag;
   const pageState = definition.stateFactory(args, tag);
   Registry.put(pageState.constructor as ClassKey, pageState, tag);
-  const controller = definition.controllerFactory(tag);
-  Registry.put(controller.constructor as ClassKey, controller, tag);
-  controller.onInit();
-  return { pageState, controller };
+  let controller: ScreenController<object> | null = null;
+  try {
+    controller = definition.controllerFactory(tag);
+    Registry.put(controller.constructor as ClassKey, controller, tag);
+    controller.onInit();
+    return { pageState, controller };
+  } catch (e) {
+    // a page that failed to open leaves nothing registered behind
+    Registry.remove(pageState.constructor as ClassKey, pageState, tag);
+    if (controller) {
+      Registry.remove(controller.constructor as ClassKey, controller, tag);
+      controller.close();
+    }
+    throw e;
+  }
 }
 
 /** Creates and registers the page state and controller once, then builds the view at every change. */

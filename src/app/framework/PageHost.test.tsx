@@ -142,7 +142,14 @@ describe('build failures stay inside the page', () => {
   it.each([
     ['state', { stateFactory: () => { throw new Error('no state'); } }],
     ['controller', { controllerFactory: () => { throw new Error('no controller'); } }],
-  ])('a %s that cannot be created leaves an empty page under a running root', (_name, broken) => {
+    ['first load', {
+      controllerFactory: (t: string | null) => {
+        const c = new CounterController(t);
+        c.onInit = () => { throw new Error('no load'); };
+        return c;
+      },
+    }],
+  ])('a page whose %s fails leaves an empty page under a running root and nothing registered', (_name, broken) => {
     const spy = quiet();
     const page = new PageDefinition<CounterState, CounterController>({
       stateFactory: () => new CounterState(1),
@@ -153,6 +160,8 @@ describe('build failures stay inside the page', () => {
     render(<Root page={page.toPage()} />);
     expect(screen.getByText('root')).toBeTruthy();
     expect(screen.queryByText(/count/)).toBeNull();
+    expect(Registry.isRegistered(CounterState)).toBe(false);
+    expect(Registry.isRegistered(CounterController)).toBe(false);
     spy.mockRestore();
   });
 });
