@@ -47,6 +47,19 @@ test('the shop list shows the stores and copies a store number', async ({ page, 
   expect(errors).toEqual([]);
 });
 
+test('a copy the browser refuses says so', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    document.execCommand = () => false;
+  });
+  await openShopList(page);
+  await page.getByTestId('shop-copy-13').click();
+  await expect(page.getByText('复制失败')).toBeVisible();
+  await expect(page.getByText('复制成功')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('a new store with an address picked on the dragged map is listed afterwards', async ({ page, request }) => {
   const errors = watchErrors(page);
   await openShopList(page);
@@ -199,9 +212,49 @@ test('the city selector picks a city, and the picker moves there', async ({ page
   expect(errors).toEqual([]);
 });
 
+test('the picker map zooms with the wheel and pans by touch, each gesture asking the places once', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openShopList(page);
+  await page.getByTestId('shop-card-13').click();
+  await openPicker(page);
+  const around = async () => (await calls(request, '/map/get_around_pois/')).map((e) => e.data!);
+  await expect.poll(async () => (await around()).length).toBe(2);
+  const box = (await page.getByTestId('map-web-view').boundingBox())!;
+  const middle: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
+  const settled = async (count: number) => {
+    await expect.poll(async () => (await around()).length).toBe(count);
+    await page.waitForTimeout(800);
+    expect(await around()).toHaveLength(count);
+    return (await around())[count - 1];
+  };
+
+  await page.mouse.move(...middle);
+  await page.mouse.wheel(0, -100);
+  const zoomed = await settled(3);
+  // Zoomed around the middle: the centre stays.
+  expect(Number(zoomed.latitude)).toBeCloseTo(34.230021, 4);
+  expect(Number(zoomed.longitude)).toBeCloseTo(108.887036, 4);
+
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (i: number) => [{ x: middle[0] - 12 * i, y: middle[1] + 8 * i, id: 0 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(0) });
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const panned = await settled(4);
+  // Dragging left and down brings the ground east and north of the centre into it.
+  expect(Number(panned.longitude)).toBeGreaterThan(Number(zoomed.longitude));
+  expect(Number(panned.latitude)).toBeGreaterThan(Number(zoomed.latitude));
+  expect(errors).toEqual([]);
+});
+
 test.describe('the map page on its own (as the Android web view loads it)', () => {
+  // The page as the app fills it in: the map library from its package, then the settings.
+  const read = (file: string) => readFileSync(path.join(__dirname, '..', file), 'utf8');
   const pageHtml = (config: object | null) =>
-    readFileSync(path.join(__dirname, '../assets/html/map.html'), 'utf8').replace('/*MAP_CONFIG*/null', () => JSON.stringify(config));
+    read('assets/html/map.html')
+      .replace('/*LEAFLET_CSS*/', () => read('node_modules/leaflet/dist/leaflet.css'))
+      .replace('/*LEAFLET_JS*/', () => read('node_modules/leaflet/dist/leaflet.js'))
+      .replace('/*MAP_CONFIG*/null', () => JSON.stringify(config));
 
   async function load(page: Page, config: object | null) {
     await page.setContent(pageHtml(config));
@@ -229,30 +282,103 @@ test.describe('the map page on its own (as the Android web view loads it)', () =
         '{"id":"sender","lat":30.26,"lng":120.13,"icon":"data:image/png;base64,iVBORw0KGgo="},' +
         '{"id":"rider","lat":null,"lng":null,"icon":"data:image/png;base64,iVBORw0KGgo="}])',
     );
-    await expect(page.locator('#markers img')).toHaveCount(2);
+    await expect(page.locator('img[data-id]')).toHaveCount(2);
     await page.evaluate('setViewport()');
     const centre = (await moveends(page)).at(-1)!.data;
     expect(Number(centre.lat)).toBeCloseTo(30.27, 2);
     expect(Number(centre.lng)).toBeCloseTo(120.145, 2);
     const size = page.viewportSize()!;
     for (const id of ['receiver', 'sender']) {
-      const box = (await page.locator(`#markers img[data-id="${id}"]`).boundingBox())!;
+      const box = (await page.locator(`img[data-id="${id}"]`).boundingBox())!;
       expect(box.x >= 0 && box.x <= size.width && box.y >= 0 && box.y <= size.height).toBe(true);
     }
   });
 
-  test('a drag pans the map and reports where it stopped', async ({ page }) => {
-    await load(page, null);
-    await page.evaluate('setCenterAndZoom({"lat":34.25,"lng":108.95,"zoom":15})');
-    await page.mouse.move(200, 400);
+  /** Pointer paths by hand: a mouse, or fingers on the touch screen (each finger a list of points). */
+  async function mouseDrag(page: Page, from: [number, number], to: [number, number]) {
+    await page.mouse.move(...from);
     await page.mouse.down();
-    await page.mouse.move(150, 420, { steps: 5 });
+    await page.mouse.move(...to, { steps: 5 });
     await page.mouse.up();
-    const [, moved] = await moveends(page);
-    expect(Number(moved.data.lng)).toBeGreaterThan(108.95);
-    expect(Number(moved.data.lat)).toBeGreaterThan(34.25);
-    // 50 pixels at zoom 15 are about 0.0027 degrees of longitude.
-    expect(Number(moved.data.lng) - 108.95).toBeCloseTo(50 * (360 / (256 * 2 ** 15)), 5);
+  }
+  async function touchPath(page: Page, fingers: [number, number][][]) {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (i: number) => fingers.map((f, id) => ({ x: f[i][0], y: f[i][1], id }));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i < fingers[0].length; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+  const line = (from: [number, number], to: [number, number], steps = 6): [number, number][] =>
+    Array.from({ length: steps + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps]);
+
+  /** Waits for the count of reports, then makes sure no late one (an inertia glide) follows. */
+  async function settledMoveends(page: Page, count: number) {
+    await expect.poll(async () => (await moveends(page)).length).toBe(count);
+    await page.waitForTimeout(600);
+    const all = await moveends(page);
+    expect(all).toHaveLength(count);
+    return all;
+  }
+
+  for (const [by, drag] of [
+    ['mouse', (page: Page) => mouseDrag(page, [200, 400], [150, 420])],
+    ['touch', (page: Page) => touchPath(page, [line([200, 400], [150, 420])])],
+  ] as const) {
+    test(`a ${by} drag pans the map and reports once where it stopped`, async ({ page }) => {
+      await load(page, null);
+      await page.evaluate('setCenterAndZoom({"lat":34.25,"lng":108.95,"zoom":15})');
+      await drag(page);
+      const [, moved] = await settledMoveends(page, 2);
+      expect(Number(moved.data.lng)).toBeGreaterThan(108.95);
+      expect(Number(moved.data.lat)).toBeGreaterThan(34.25);
+      // 50 pixels at zoom 15 are about 0.0021 degrees of longitude (the map keeps whole pixels: within one).
+      expect(Number(moved.data.lng) - 108.95).toBeCloseTo(50 * (360 / (256 * 2 ** 15)), 4);
+    });
+  }
+
+  /** The zoom levels of the tiles asked since the last call. */
+  function tileZooms(page: Page) {
+    let asked: string[] = [];
+    void page.route('https://tiles.example/**', (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      return route.fulfill({ status: 204 });
+    });
+    return () => {
+      const zooms = [...new Set(asked.map((p) => Number(p.split('/')[1])))];
+      asked = [];
+      return zooms;
+    };
+  }
+
+  test('the wheel zooms in and out around the pointer, each turn reported once', async ({ page }) => {
+    const zooms = tileZooms(page);
+    await load(page, { tiles: 'https://tiles.example/{z}/{x}/{y}.png' });
+    await page.evaluate('setCenterAndZoom({"lat":34.25,"lng":108.95,"zoom":15})');
+    await expect.poll(zooms).toEqual([15]);
+    const size = page.viewportSize()!;
+    await page.mouse.move(size.width / 2, size.height / 2);
+
+    await page.mouse.wheel(0, -100);
+    const [, zoomedIn] = await settledMoveends(page, 2);
+    await expect.poll(() => zooms().some((z) => z > 15)).toBe(true);
+    // Around the pointer in the middle: the centre stays (within a pixel).
+    expect(Number(zoomedIn.data.lat)).toBeCloseTo(34.25, 4);
+    expect(Number(zoomedIn.data.lng)).toBeCloseTo(108.95, 4);
+
+    await page.mouse.wheel(0, 300);
+    await settledMoveends(page, 3);
+    await expect.poll(() => zooms().some((z) => z < 15)).toBe(true);
+  });
+
+  test('two fingers spread apart zoom in, reported once', async ({ page }) => {
+    const zooms = tileZooms(page);
+    await load(page, { tiles: 'https://tiles.example/{z}/{x}/{y}.png' });
+    await page.evaluate('setCenterAndZoom({"lat":34.25,"lng":108.95,"zoom":15})');
+    await expect.poll(zooms).toEqual([15]);
+    await touchPath(page, [line([150, 400], [60, 400]), line([225, 400], [315, 400])]);
+    await settledMoveends(page, 2);
+    await expect.poll(() => zooms().some((z) => z > 15)).toBe(true);
   });
 
   test('draws tiles from the template when one is set', async ({ page }) => {

@@ -1,11 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
+import { putOnClipboard } from './clipboard';
 import { toastCopied, toastCopyFailed } from './listHelpers';
 
 /** Puts a text on the clipboard and says whether that worked. */
 export async function copyText(text: string): Promise<void> {
   let copied: boolean;
   try {
-    copied = (await Clipboard.setStringAsync(text)) !== false;
+    copied = await putOnClipboard(text);
   } catch {
     copied = false;
   }

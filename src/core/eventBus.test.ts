@@ -80,3 +80,19 @@ describe('typed delivery', () => {
     expect(seen).toEqual(['ok']);
   });
 });
+
+describe('subscribing from inside a listener', () => {
+  it('a subscriber added while an event waits its turn gets that event once, as its replay, then later ones', () => {
+    const late: string[] = [];
+    AppEventBus.subscribe(ShopChanged, () => {
+      // publishes while the bus is delivering, then subscribes before that event is taken
+      AppEventBus.publish(new Connectivity(true));
+      AppEventBus.subscribe(Connectivity, (e) => late.push(`late:${e.online}`));
+    });
+    AppEventBus.publish(new ShopChanged());
+    expect(late).toEqual(['late:true']);
+    AppEventBus.publish(new Connectivity(false));
+    expect(late).toEqual(['late:true', 'late:false']);
+  });
+
+});

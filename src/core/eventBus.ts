@@ -19,7 +19,8 @@ function matcherOf<T>(type: EventType<T>): (event: unknown) => boolean {
 let last: unknown = undefined;
 let hasLast = false;
 let entries: Entry[] = [];
-const queue: { event: unknown; only?: Entry }[] = [];
+// Each queued event carries the subscriptions that were current when it was published.
+const queue: { event: unknown; targets: Entry[] }[] = [];
 let draining = false;
 
 function drain(): void {
@@ -27,8 +28,7 @@ function drain(): void {
   draining = true;
   try {
     while (queue.length) {
-      const { event, only } = queue.shift()!;
-      const targets = only ? [only] : entries.slice();
+      const { event, targets } = queue.shift()!;
       for (const entry of targets) {
         if (!entry.active || !entry.matches(event)) continue;
         try {
@@ -52,7 +52,7 @@ export const AppEventBus = {
   publish(event: unknown): void {
     last = event;
     hasLast = true;
-    queue.push({ event });
+    queue.push({ event, targets: entries.slice() });
     drain();
   },
 
@@ -60,7 +60,7 @@ export const AppEventBus = {
     const entry: Entry = { matches: matcherOf(type), listener: listener as (e: unknown) => void, active: true };
     entries.push(entry);
     if (hasLast) {
-      queue.push({ event: last, only: entry });
+      queue.push({ event: last, targets: [entry] });
       drain();
     }
     return {

@@ -50,14 +50,34 @@ function createInstances(definition: PageDefinition, args: RouteArgs | undefined
   const tag = definition.tag;
   const pageState = definition.stateFactory(args, tag);
   Registry.put(pageState.constructor as ClassKey, pageState, tag);
-  const controller = definition.controllerFactory(tag);
-  Registry.put(controller.constructor as ClassKey, controller, tag);
-  controller.onInit();
-  return { pageState, controller };
+  let controller: ScreenController<object> | null = null;
+  try {
+    controller = definition.controllerFactory(tag);
+    Registry.put(controller.constructor as ClassKey, controller, tag);
+    controller.onInit();
+    return { pageState, controller };
+  } catch (e) {
+    // a page that failed to open leaves nothing registered behind
+    Registry.remove(pageState.constructor as ClassKey, pageState, tag);
+    if (controller) {
+      Registry.remove(controller.constructor as ClassKey, controller, tag);
+      controller.close();
+    }
+    throw e;
+  }
 }
 
 /** Creates and registers the page state and controller once, then builds the view at every change. */
 export function PageHost({ definition, args }: { definition: PageDefinition; args?: RouteArgs }): React.ReactElement {
+  // Creation failures leave this page empty; the rest of the app goes on.
+  return (
+    <PageErrorBoundary>
+      <HostedPage definition={definition} args={args} />
+    </PageErrorBoundary>
+  );
+}
+
+function HostedPage({ definition, args }: { definition: PageDefinition; args?: RouteArgs }): React.ReactElement {
   const [instances] = useState(() => createInstances(definition, args));
   const { pageState, controller } = instances;
   useController(controller);
@@ -78,11 +98,20 @@ export function PageHost({ definition, args }: { definition: PageDefinition; arg
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <PageErrorBoundary>{definition.viewBuilder(pageState, controller, viewHelper)}</PageErrorBoundary>;
+  // A failing build is caught below the instances, so they survive it and the next change builds again.
+  return (
+    <PageErrorBoundary>
+      <BuiltView build={() => definition.viewBuilder(pageState, controller, viewHelper)} />
+    </PageErrorBoundary>
+  );
+}
+
+function BuiltView({ build }: { build: () => React.ReactNode }): React.ReactNode {
+  return build();
 }
 
 /** A failing build leaves the page in place (empty) instead of taking the app down; the next change retries. */
-class PageErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+class PageErrorBoundary extends React.Component<{ children: React.ReactElement }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -93,7 +122,7 @@ class PageErrorBoundary extends React.Component<{ children: React.ReactNode }, {
     // swallowed on purpose
   }
 
-  override componentDidUpdate(prev: { children: React.ReactNode }): void {
+  override componentDidUpdate(prev: { children: React.ReactElement }): void {
     if (this.state.failed && prev.children !== this.props.children) this.setState({ failed: false });
   }
 

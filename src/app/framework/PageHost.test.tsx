@@ -99,3 +99,69 @@ describe('page lifetime', () => {
     expect(screen.getByText('A error occurred: 网络错误')).toBeTruthy();
   });
 });
+
+describe('build failures stay inside the page', () => {
+  const quiet = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  function Root({ page }: { page: React.ReactElement }) {
+    return (
+      <>
+        <AppText>root</AppText>
+        {page}
+      </>
+    );
+  }
+
+  it('a builder that throws on a rebuild empties the page, keeps the root and builds again at the next change', () => {
+    const spy = quiet();
+    let fail = false;
+    const page = new PageDefinition<CounterState, CounterController>({
+      stateFactory: () => new CounterState(1),
+      controllerFactory: (t) => new CounterController(t),
+      viewBuilder: (_state, c) => {
+        if (fail) throw new Error('bad build');
+        return <AppText>{`count ${c.value.count}`}</AppText>;
+      },
+    });
+    render(<Root page={page.toPage()} />);
+    const controller = Registry.find(CounterController);
+
+    fail = true;
+    act(() => controller.change(new CounterState(2), PageStatus.success()));
+    expect(screen.getByText('root')).toBeTruthy();
+    expect(screen.queryByText(/count/)).toBeNull();
+    expect(events).toEqual(['init:1']);
+
+    fail = false;
+    act(() => controller.change(new CounterState(3), PageStatus.success()));
+    expect(screen.getByText('count 3')).toBeTruthy();
+    expect(Registry.find(CounterController)).toBe(controller);
+    spy.mockRestore();
+  });
+
+  it.each([
+    ['state', { stateFactory: () => { throw new Error('no state'); } }],
+    ['controller', { controllerFactory: () => { throw new Error('no controller'); } }],
+    ['first load', {
+      controllerFactory: (t: string | null) => {
+        const c = new CounterController(t);
+        c.onInit = () => { throw new Error('no load'); };
+        return c;
+      },
+    }],
+  ])('a page whose %s fails leaves an empty page under a running root and nothing registered', (_name, broken) => {
+    const spy = quiet();
+    const page = new PageDefinition<CounterState, CounterController>({
+      stateFactory: () => new CounterState(1),
+      controllerFactory: (t) => new CounterController(t),
+      viewBuilder: (state) => <AppText>{`count ${state.count}`}</AppText>,
+      ...broken,
+    });
+    render(<Root page={page.toPage()} />);
+    expect(screen.getByText('root')).toBeTruthy();
+    expect(screen.queryByText(/count/)).toBeNull();
+    expect(Registry.isRegistered(CounterState)).toBe(false);
+    expect(Registry.isRegistered(CounterController)).toBe(false);
+    spy.mockRestore();
+  });
+});

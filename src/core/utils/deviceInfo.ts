@@ -8,7 +8,8 @@ export interface PlatformDeviceInfo {
   brand: string | null;
   osVersion: string | null;
   isDevice: boolean;
-  osBuildId: string | null;
+  /** The build id (Android's Build.ID). */
+  buildId: string | null;
 }
 
 export type DeviceDescription = {
@@ -25,7 +26,7 @@ export function collectDeviceInfo(info: PlatformDeviceInfo): DeviceDescription {
     system_name: 'android',
     system_version: info.osVersion ?? '',
     isPhysicalDevice: info.isDevice,
-    identifierForVendor: info.osBuildId ?? '',
+    identifierForVendor: info.buildId ?? '',
   };
 }
 
@@ -35,7 +36,7 @@ function readPlatformDeviceInfo(): PlatformDeviceInfo {
     brand: Device.brand,
     osVersion: Device.osVersion,
     isDevice: Device.isDevice,
-    osBuildId: Device.osBuildId,
+    buildId: Device.osInternalBuildId,
   };
 }
 

@@ -116,4 +116,14 @@ describe('the map page asset', () => {
     for (const fn of ['setCenterAndZoom', 'setCity', 'multiAddMarker', 'setViewport']) expect(html).toContain(`function ${fn}(`);
     expect(html).toContain('window.MAP_CONFIG = {"tiles":"https://t/{z}/{x}/{y}.png?a=\\u003c/script>\\u003cb>$&","parentOrigin":"http://x"};');
   });
+
+  it('carries its map library inline and loads nothing from outside', () => {
+    const html = buildMapPageHtml({ tiles: '' });
+    expect(html).toContain('Leaflet 1.9.4');
+    expect(html).toContain('.leaflet-container');
+    expect(html).not.toContain('/*LEAFLET_');
+    expect(html).not.toMatch(/<(script|img|iframe)[^>]*\ssrc=|<link[^>]*\shref=|@import/i);
+    // one closing tag per element of the page: the inlined code closes none
+    expect(html.match(/<\/script>/g)).toHaveLength(3);
+  });
 });
