@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { control, ORIGIN, resetStandIn } from './support/standIn';
 import { consentDialog } from './support/accountFlow';
 
