@@ -268,7 +268,9 @@ describe('after a withdrawal application', () => {
     await answer(0, journalPage([1]));
     (push as jest.Mock).mockResolvedValue(result);
     (getWalletInfo as jest.Mock).mockClear();
-    const done = c.onWithdrawApplied(applied());
+    const closeSheet = jest.fn();
+    const done = c.onWithdrawApplied(applied(), closeSheet);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/finance/refund/result', { refund_no: 'TX1', amount: 1288.5, apply_time: 1710468000 });
     await flush();
     expect(getWalletInfo).toHaveBeenCalledTimes(reloads);
