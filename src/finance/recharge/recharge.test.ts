@@ -1,11 +1,12 @@
+import type React from 'react';
 import { createRecharge } from '../../api';
 import { push } from '../../app/navigation';
 import { AccountService } from '../../core/AccountService';
 import { MerchantAccount, RechargeResponse, RechargeResult } from '../../models';
-import { showToast, toastError } from '../../ui';
+import { openSheet, showToast, toastError } from '../../ui';
 import type { WalletReload } from '../shared/WalletReload';
 import { INVALID_AMOUNT, RechargeForm } from './RechargeForm';
-import { mayReopen, onRechargeCreated, submitRecharge } from './openRechargeSheet';
+import { mayReopen, onRechargeCreated, openRechargeSheet, submitRecharge } from './openRechargeSheet';
 
 jest.mock('../../api', () => ({ createRecharge: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
@@ -156,5 +157,28 @@ describe('coming back from the agreement', () => {
   it('a session ended meanwhile (no account) does not reopen', () => {
     AccountService.clear();
     expect(mayReopen({ isClosed: false } as WalletReload, first)).toBe(false);
+  });
+});
+
+describe('the agreement link of the open sheet', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each<[string, boolean, boolean]>([
+    ['the wallet page is still there', false, true],
+    ['the wallet page is gone (the session ended on the agreement page)', true, false],
+  ])('%s: the sheet comes back %p', async (_name, closedMeanwhile, reopens) => {
+    AccountService.setAccount(MerchantAccount.fromJson({ id: 1 }));
+    const wallet = { isClosed: false } as { isClosed: boolean } & WalletReload;
+    let agreementClosed: () => void = () => undefined;
+    (push as jest.Mock).mockReturnValue(new Promise<void>((r) => (agreementClosed = r)));
+    openRechargeSheet(wallet);
+    const [render] = (openSheet as jest.Mock).mock.calls[0];
+    const sheet = render(jest.fn()) as React.ReactElement<{ onOpenAgreement: () => void }>;
+    sheet.props.onOpenAgreement();
+    expect(push).toHaveBeenCalledWith('/agreement', { flag: 'recharge' });
+    wallet.isClosed = closedMeanwhile;
+    agreementClosed();
+    await new Promise((r) => setImmediate(r));
+    expect(openSheet).toHaveBeenCalledTimes(reopens ? 2 : 1);
   });
 });
