@@ -5,10 +5,6 @@
 export class SubmitGuard {
   private running = false;
 
-  get busy(): boolean {
-    return this.running;
-  }
-
   /** Runs the action unless one runs already; resolves with its result, or nothing when refused. */
   async run<T>(action: () => Promise<T>): Promise<T | undefined> {
     if (this.running) return undefined;
