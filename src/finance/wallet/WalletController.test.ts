@@ -324,4 +324,13 @@ describe('after a withdrawal application', () => {
     if (reloads) await answer(1, journalPage([]));
     await done;
   });
+
+  it('an answer arriving after the wallet page closed closes its sheet and opens nothing', async () => {
+    const c = await openWallet();
+    c.close();
+    const closeSheet = jest.fn();
+    await c.onWithdrawApplied(applied(), closeSheet);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+  });
 });
