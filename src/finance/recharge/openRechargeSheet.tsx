@@ -83,6 +83,8 @@ export async function onRechargeCreated(
     return;
   }
   closeSheet();
+  // The session ended meanwhile: no payment page over whatever shows now.
+  if (wallet.isClosed) return;
   const result = await push('/finance/recharge/result', {
     url: encodeURIComponent(url),
     amount: (data?.amount ?? 0) / 100,

@@ -132,6 +132,12 @@ describe('submitRecharge', () => {
     expect(closeSheet).not.toHaveBeenCalled();
   });
 
+  it('an answer arriving after the wallet page closed opens no payment page', async () => {
+    await onRechargeCreated(created('https://pay.test/x'), { ...wallet, isClosed: true }, closeSheet);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('the result page closing with {"status": "fail"} reloads nothing', async () => {
     (push as jest.Mock).mockResolvedValue({ status: 'fail' });
     await onRechargeCreated(created('https://pay.test/x'), wallet, closeSheet);
