@@ -5,6 +5,7 @@ import { replaceAll } from '../../app/navigation';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { StorageKeys } from '../../core/storage/keys';
 import { storeDeviceInfo } from '../../core/utils/deviceInfo';
+import { SubmitGuard } from '../../core/utils/SubmitGuard';
 import { getPolicies, getVerificationCode, loginByCode, loginByPassword } from '../../api';
 import { LoginRequest, PoliciesRequest, VerificationCodeRequest, type LoginUser } from '../../models';
 import { showToast, toastError } from '../../ui';
@@ -17,6 +18,8 @@ import { loadLoginTabs } from './loginTabs';
 export type ConsentOrigin = 'init' | 'submit';
 
 export class LoginController extends ScreenController<LoginState> {
+  private readonly submitting = new SubmitGuard();
+
   constructor(tag?: string | null) {
     super(LoginState, tag);
   }
@@ -97,8 +100,12 @@ export class LoginController extends ScreenController<LoginState> {
     this.changed();
   }
 
-  /** The "登 录" button. */
+  /** The "登 录" button; a press while it runs does nothing. */
   async submit(): Promise<void> {
+    await this.submitting.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const state = this.value;
     let request: LoginRequest;
     let login: typeof loginByPassword;

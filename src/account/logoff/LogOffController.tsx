@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { accountLogoff } from '../../api';
+import { SubmitGuard } from '../../core/utils/SubmitGuard';
 import type { LogoffResponse } from '../../models';
 import { ConfirmDialog, closeDialog, errorText, openDialog, showToast } from '../../ui';
 import { AppText } from '../../ui/text';
@@ -13,6 +14,8 @@ import { LogOffState } from './LogOffState';
 const CONFIRM_TEXT = '账户注销为不可逆转操作，一旦确认注销，您的账户将永久关闭，无法恢复，是否确认注销？';
 
 export class LogOffController extends ScreenController<LogOffState> {
+  private readonly submitting = new SubmitGuard();
+
   constructor(tag?: string | null) {
     super(LogOffState, tag);
   }
@@ -25,7 +28,7 @@ export class LogOffController extends ScreenController<LogOffState> {
   /** "立即注销". */
   confirm(): void {
     void openDialog(
-      () => (
+      (close) => (
         <ConfirmDialog
           title="温馨提示"
           titleHeight={50}
@@ -33,21 +36,24 @@ export class LogOffController extends ScreenController<LogOffState> {
           content={<AppText style={styles.text}>{CONFIRM_TEXT}</AppText>}
           cancelText="取消"
           confirmText="确认注销"
-          onConfirm={() => void this.logoff()}
+          onConfirm={() => void this.logoff(close)}
         />
       ),
       { barrierDismissible: false },
     );
   }
 
-  async logoff(): Promise<void> {
-    closeDialog();
-    try {
-      const response = await accountLogoff();
-      await this.onLogoffResult(response);
-    } catch (e) {
-      showToast(errorText(e));
-    }
+  /** "确认注销": closes its dialog and asks once; a press while it runs does nothing. */
+  async logoff(closeConfirm: () => void = closeDialog): Promise<void> {
+    await this.submitting.run(async () => {
+      closeConfirm();
+      try {
+        const response = await accountLogoff();
+        await this.onLogoffResult(response);
+      } catch (e) {
+        showToast(errorText(e));
+      }
+    });
   }
 
   async onLogoffResult(response: LogoffResponse | undefined): Promise<void> {

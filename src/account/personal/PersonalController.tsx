@@ -4,6 +4,7 @@ import { PageStatus } from '../../app/framework/PageStatus';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { StorageKeys } from '../../core/storage/keys';
 import { getVenderDetail } from '../../api';
+import { SubmitGuard } from '../../core/utils/SubmitGuard';
 import { DialogFrame, openDialog, showToast, toastError } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { logout } from '../logout';
@@ -12,6 +13,8 @@ import { PersonalState } from './PersonalState';
 export const PROFILE_MISSING_TOAST = '获取商家信息失败';
 
 export class PersonalController extends ScreenController<PersonalState> {
+  private readonly loggingOut = new SubmitGuard();
+
   constructor(tag?: string | null) {
     super(PersonalState, tag);
   }
@@ -57,7 +60,7 @@ export class PersonalController extends ScreenController<PersonalState> {
           confirmStyle={{ color: Colors.white, fontSize: 16 }}
           onConfirm={() => {
             close();
-            void logout();
+            void this.loggingOut.run(() => logout());
           }}
         />
       ),

@@ -1,5 +1,7 @@
 import { toDouble } from '../../core/utils/convert';
+import { SubmitGuard } from '../../core/utils/SubmitGuard';
 import { limitAmountText } from '../shared/amountInput';
+import { exactFen } from '../shared/money';
 
 export const RECHARGE_PRESETS: readonly number[] = [100, 200, 300, 500, 1000, 2000, 10000, 20000];
 export const INVALID_AMOUNT = '请输入有效金额';
@@ -16,6 +18,8 @@ export class RechargeForm {
   amountText = '';
   selected: number | null = null;
   error: string | null = null;
+  /** "立即支付" sends one recharge at a time. */
+  readonly submitting = new SubmitGuard();
   private listeners = new Set<Listener>();
   private version = 0;
 
@@ -33,7 +37,7 @@ export class RechargeForm {
     this.amount = toDouble(text);
     if (text.trim() === '') {
       this.selected = null;
-    } else if (this.amount <= 0) {
+    } else if (this.amount <= 0 || exactFen(this.amount) === null) {
       this.error = INVALID_AMOUNT;
     } else {
       this.selected = this.amount;

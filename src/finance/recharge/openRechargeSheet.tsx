@@ -1,18 +1,22 @@
 import React from 'react';
 import { createRecharge } from '../../api';
 import { push } from '../../app/navigation';
+import { AccountService } from '../../core/AccountService';
 import type { RechargeResponse } from '../../models';
 import { RechargeRequest } from '../../models/params';
 import { openSheet, showToast, toastError } from '../../ui';
-import { yuanToFen } from '../shared/money';
+import { exactFen, isWebAddress } from '../shared/money';
 import { isSuccessResult } from '../shared/routeArgs';
 import type { WalletReload } from '../shared/WalletReload';
-import { RechargeForm } from './RechargeForm';
+import { INVALID_AMOUNT, RechargeForm } from './RechargeForm';
 import { RechargeSheet } from './RechargeSheet';
+
+export const PAYMENT_FAILED = '支付失败，请重试～';
 
 /** Opens the recharge sheet over the wallet page, starting from 0 and the agreement unticked. */
 export function openRechargeSheet(wallet: WalletReload): void {
   const form = new RechargeForm();
+  const account = AccountService.account;
   const show = () => {
     void openSheet((close) => (
       <RechargeSheet
@@ -21,7 +25,9 @@ export function openRechargeSheet(wallet: WalletReload): void {
         onOpenAgreement={() => {
           // Pages open beneath the overlays, so the sheet steps aside while the agreement shows.
           close();
-          void push('/agreement', { flag: 'recharge' }).then(show);
+          void push('/agreement', { flag: 'recharge' }).then(() => {
+            if (mayReopen(wallet, account)) show();
+          });
         }}
       />
     ));
@@ -29,8 +35,17 @@ export function openRechargeSheet(wallet: WalletReload): void {
   show();
 }
 
-/** "立即支付". */
-export async function submitRecharge(form: RechargeForm, wallet: WalletReload, closeSheet: () => void): Promise<void> {
+/** The sheet comes back after the agreement only over the same wallet page of the same merchant. */
+export function mayReopen(wallet: WalletReload, openedFor: typeof AccountService.account): boolean {
+  return !wallet.isClosed && AccountService.account === openedFor;
+}
+
+/** "立即支付": one recharge at a time, until its answer or failure. */
+export function submitRecharge(form: RechargeForm, wallet: WalletReload, closeSheet: () => void): Promise<void> {
+  return form.submitting.run(() => sendRecharge(form, wallet, closeSheet)).then(() => undefined);
+}
+
+async function sendRecharge(form: RechargeForm, wallet: WalletReload, closeSheet: () => void): Promise<void> {
   if (form.amount <= 0) {
     showToast('请输入充值金额');
     return;
@@ -39,9 +54,14 @@ export async function submitRecharge(form: RechargeForm, wallet: WalletReload, c
     showToast('请阅读并同意《商家充值协议》');
     return;
   }
+  const fen = exactFen(form.amount);
+  if (fen === null) {
+    showToast(INVALID_AMOUNT);
+    return;
+  }
   let response: RechargeResponse | undefined;
   try {
-    response = await createRecharge(new RechargeRequest({ amount: yuanToFen(form.amount) }));
+    response = await createRecharge(new RechargeRequest({ amount: fen }));
   } catch (e) {
     toastError(e);
     return;
@@ -57,11 +77,14 @@ export async function onRechargeCreated(
 ): Promise<void> {
   const data = response?.data;
   const url = data?.payment_url ?? '';
-  if (url === '') {
-    showToast('支付失败，请重试～');
+  // Only a web page can be paid in the browser page; anything else counts as no address.
+  if (!isWebAddress(url)) {
+    showToast(PAYMENT_FAILED);
     return;
   }
   closeSheet();
+  // The session ended meanwhile: no payment page over whatever shows now.
+  if (wallet.isClosed) return;
   const result = await push('/finance/recharge/result', {
     url: encodeURIComponent(url),
     amount: (data?.amount ?? 0) / 100,

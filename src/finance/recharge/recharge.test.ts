@@ -1,10 +1,12 @@
+import type React from 'react';
 import { createRecharge } from '../../api';
 import { push } from '../../app/navigation';
-import { RechargeResponse, RechargeResult } from '../../models';
-import { showToast, toastError } from '../../ui';
+import { AccountService } from '../../core/AccountService';
+import { MerchantAccount, RechargeResponse, RechargeResult } from '../../models';
+import { openSheet, showToast, toastError } from '../../ui';
 import type { WalletReload } from '../shared/WalletReload';
 import { INVALID_AMOUNT, RechargeForm } from './RechargeForm';
-import { onRechargeCreated, submitRecharge } from './openRechargeSheet';
+import { mayReopen, onRechargeCreated, openRechargeSheet, submitRecharge } from './openRechargeSheet';
 
 jest.mock('../../api', () => ({ createRecharge: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
@@ -21,6 +23,8 @@ describe('recharge sheet values', () => {
     ['typing 0', [['type', '0']], 0, null, INVALID_AMOUNT],
     ['clearing the field', [['preset', 300], ['type', '']], 0, null, null],
     ['a third decimal is refused', [['type', '100.555']], 100.55, 100.55, null],
+    ['more fen than can be sent exactly', [['type', '90071992547409.93']], 90071992547409.93, null, INVALID_AMOUNT],
+    ['twenty digits', [['type', '99999999999999999999']], 1e20, null, INVALID_AMOUNT],
   ])('%s', (_name, steps, amount, selected, error) => {
     const form = new RechargeForm();
     for (const [kind, value] of steps) {
@@ -42,6 +46,7 @@ describe('recharge sheet values', () => {
 
 describe('submitRecharge', () => {
   const wallet: WalletReload = {
+    isClosed: false,
     loadWalletInfo: jest.fn(() => Promise.resolve()),
     refresh: jest.fn(() => Promise.resolve(true)),
     onWithdrawApplied: jest.fn(),
@@ -67,6 +72,8 @@ describe('submitRecharge', () => {
     ['no amount', '', true, '请输入充值金额'],
     ['a zero amount', '0', true, '请输入充值金额'],
     ['the agreement not ticked', '100', false, '请阅读并同意《商家充值协议》'],
+    ['an amount beyond exact fen', '90071992547409.93', true, INVALID_AMOUNT],
+    ['twenty digits', '99999999999999999999', true, INVALID_AMOUNT],
   ])('%s toasts before any request', async (_name, amount, agreed, toast) => {
     await submitRecharge(form(amount, agreed), wallet, closeSheet);
     expect(showToast).toHaveBeenCalledWith(toast);
@@ -92,12 +99,29 @@ describe('submitRecharge', () => {
   it.each([
     ['an empty payment address', () => Promise.resolve(created(''))],
     ['no answer', () => Promise.resolve(undefined)],
+    ['a script address', () => Promise.resolve(created('javascript:alert(1)'))],
+    ['an app scheme', () => Promise.resolve(created('weixin://pay?x=1'))],
+    ['a bare scheme', () => Promise.resolve(created('https://'))],
   ])('%s keeps the sheet open and toasts', async (_name, answer) => {
     (createRecharge as jest.Mock).mockImplementation(answer);
     await submitRecharge(form('100', true), wallet, closeSheet);
     expect(showToast).toHaveBeenCalledWith('支付失败，请重试～');
     expect(closeSheet).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a double press sends one recharge until the answer; after a failure it may be sent again', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    (createRecharge as jest.Mock).mockReturnValue(new Promise((_r, reject) => (fail = reject)));
+    const f = form('100', true);
+    const first = submitRecharge(f, wallet, closeSheet);
+    await submitRecharge(f, wallet, closeSheet);
+    expect(createRecharge).toHaveBeenCalledTimes(1);
+    fail(new Error('超时'));
+    await first;
+    (createRecharge as jest.Mock).mockResolvedValue(created(''));
+    await submitRecharge(f, wallet, closeSheet);
+    expect(createRecharge).toHaveBeenCalledTimes(2);
   });
 
   it('a refused call toasts its text and keeps the sheet open', async () => {
@@ -108,10 +132,59 @@ describe('submitRecharge', () => {
     expect(closeSheet).not.toHaveBeenCalled();
   });
 
+  it('an answer arriving after the wallet page closed opens no payment page', async () => {
+    await onRechargeCreated(created('https://pay.test/x'), { ...wallet, isClosed: true }, closeSheet);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('the result page closing with {"status": "fail"} reloads nothing', async () => {
     (push as jest.Mock).mockResolvedValue({ status: 'fail' });
     await onRechargeCreated(created('https://pay.test/x'), wallet, closeSheet);
     expect(wallet.loadWalletInfo).not.toHaveBeenCalled();
     expect(wallet.refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('coming back from the agreement', () => {
+  const first = MerchantAccount.fromJson({ id: 1 });
+  const other = MerchantAccount.fromJson({ id: 2 });
+
+  it.each<[string, boolean, MerchantAccount, boolean]>([
+    ['the same wallet page and merchant', false, first, true],
+    ['the wallet page has left the stack', true, first, false],
+    ['another merchant signed in meanwhile', false, other, false],
+  ])('%s: reopens %p', (_name, closed, now, reopens) => {
+    AccountService.setAccount(now);
+    const wallet = { isClosed: closed } as WalletReload;
+    expect(mayReopen(wallet, first)).toBe(reopens);
+  });
+
+  it('a session ended meanwhile (no account) does not reopen', () => {
+    AccountService.clear();
+    expect(mayReopen({ isClosed: false } as WalletReload, first)).toBe(false);
+  });
+});
+
+describe('the agreement link of the open sheet', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each<[string, boolean, boolean]>([
+    ['the wallet page is still there', false, true],
+    ['the wallet page is gone (the session ended on the agreement page)', true, false],
+  ])('%s: the sheet comes back %p', async (_name, closedMeanwhile, reopens) => {
+    AccountService.setAccount(MerchantAccount.fromJson({ id: 1 }));
+    const wallet = { isClosed: false } as { isClosed: boolean } & WalletReload;
+    let agreementClosed: () => void = () => undefined;
+    (push as jest.Mock).mockReturnValue(new Promise<void>((r) => (agreementClosed = r)));
+    openRechargeSheet(wallet);
+    const [render] = (openSheet as jest.Mock).mock.calls[0];
+    const sheet = render(jest.fn()) as React.ReactElement<{ onOpenAgreement: () => void }>;
+    sheet.props.onOpenAgreement();
+    expect(push).toHaveBeenCalledWith('/agreement', { flag: 'recharge' });
+    wallet.isClosed = closedMeanwhile;
+    agreementClosed();
+    await new Promise((r) => setImmediate(r));
+    expect(openSheet).toHaveBeenCalledTimes(reopens ? 2 : 1);
   });
 });

@@ -12,3 +12,14 @@ export function yuanToFen(yuan: number): number {
   const fen = yuan * 100;
   return Math.sign(fen) * Math.round(Math.abs(fen)) || 0;
 }
+
+/** The fen of an amount in yuan, or nothing when they cannot be sent exactly. */
+export function exactFen(yuan: number): number | null {
+  const fen = yuanToFen(yuan);
+  return Number.isSafeInteger(fen) ? fen : null;
+}
+
+/** A payment page the app may open: an http or https address. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s/]/i.test(url);
+}

@@ -1,5 +1,5 @@
 import { PageStatus } from '../../app/framework/PageStatus';
-import type { PageAnswer } from '../../app/framework/pagedLoad';
+import { appendNew, type ItemId, type PageAnswer } from '../../app/framework/pagedLoad';
 import type { ScreenController } from '../../app/framework/ScreenController';
 import { showToast } from '../../ui';
 
@@ -8,11 +8,15 @@ export interface RecordListState<T> {
   noMore: boolean;
 }
 
-/** Shows a page of records: page 1 replaces the list, a further page adds to it; no answer empties it. */
+/**
+ * Shows a page of records: page 1 replaces the list, a further page adds the records not shown yet;
+ * no answer empties it.
+ */
 export function applyRecordPage<T, S extends RecordListState<T>>(
   controller: ScreenController<S>,
   response: PageAnswer<T> | undefined,
   refresh: boolean,
+  idOf: ItemId<T>,
 ): void {
   const state = controller.value;
   if (!response) {
@@ -23,7 +27,7 @@ export function applyRecordPage<T, S extends RecordListState<T>>(
     return;
   }
   const rows = response.data?.data ?? [];
-  state.records = refresh ? rows : [...state.records, ...rows];
+  state.records = refresh ? rows : appendNew(state.records, rows, idOf);
   state.noMore = response.data ? (response.data.isLast ?? false) : true;
   controller.change(state, PageStatus.success());
 }

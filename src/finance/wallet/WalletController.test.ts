@@ -183,6 +183,42 @@ describe('wallet list paging', () => {
     expect(c.value.noMore).toBe(false);
   });
 
+  it.each<[string, (i: number) => Promise<void>]>([
+    ['no answer (offline)', (i) => answer(i, undefined)],
+    ['an answer without page data', (i) => answer(i, journalPage([], null))],
+    ['a failure', async (i) => { requests[i].reject(new Error('网络连接失败')); await flush(); }],
+  ])('%s on a pull-up: the next pull-up asks the same page', async (_name, fail) => {
+    const c = await openWallet();
+    await answer(0, journalPage([1, 2]));
+    for (const i of [1, 2]) {
+      const more = c.loadMore();
+      await fail(i);
+      await expect(more).resolves.toBe(false);
+    }
+    void c.loadMore();
+    await answer(3, journalPage([3]));
+    expect(requests.map((r) => r.data.page)).toEqual([1, 2, 2, 2]);
+    expect(ids(c)).toEqual([1, 2, 3]);
+  });
+
+  it('a page shifted on the server adds only records not shown yet', async () => {
+    const c = await openWallet();
+    await answer(0, journalPage([5, 4]));
+    void c.loadMore();
+    await answer(1, journalPage([4, 3]));
+    expect(ids(c)).toEqual([5, 4, 3]);
+  });
+
+  it('a pull-down superseded by a tab tap answers with the load of the new tab', async () => {
+    const c = await openWallet();
+    await answer(0, journalPage([1]));
+    const pullDown = c.refresh();
+    c.switchTab(1);
+    await answer(1, journalPage([2]));
+    requests[2].reject(new Error('服务器异常'));
+    await expect(pullDown).resolves.toBe(false);
+  });
+
   it('a refresh without an answer empties the list', async () => {
     const c = await openWallet();
     await answer(0, journalPage([1]));
@@ -223,6 +259,16 @@ describe('wallet filters', () => {
     await answer(1, rechargePage([40]));
     await answer(0, journalPage([1, 2]));
     expect(c.value.records.map((r) => [r.constructor, r.id])).toEqual([[RechargeRecord, 40]]);
+  });
+
+  it('an unreadable trade type keeps the filter and loads nothing', async () => {
+    const c = await openWallet();
+    await answer(0, journalPage([1, 2]));
+    c.selectTradeType(TradeType.fromJson({ name: '订单配送费', value: '2' }));
+    await answer(1, journalPage([1]));
+    c.selectTradeType(TradeType.fromJson({ name: '坏的', value: '1.5' }));
+    expect(requests).toHaveLength(2);
+    expect(c.value.query).toMatchObject({ type_text: '订单配送费', trade_type: 2 });
   });
 
   it('a trade type goes into the journal request and reloads page 1', async () => {
@@ -268,12 +314,23 @@ describe('after a withdrawal application', () => {
     await answer(0, journalPage([1]));
     (push as jest.Mock).mockResolvedValue(result);
     (getWalletInfo as jest.Mock).mockClear();
-    const done = c.onWithdrawApplied(applied());
+    const closeSheet = jest.fn();
+    const done = c.onWithdrawApplied(applied(), closeSheet);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/finance/refund/result', { refund_no: 'TX1', amount: 1288.5, apply_time: 1710468000 });
     await flush();
     expect(getWalletInfo).toHaveBeenCalledTimes(reloads);
     expect(requests).toHaveLength(1 + reloads);
     if (reloads) await answer(1, journalPage([]));
     await done;
+  });
+
+  it('an answer arriving after the wallet page closed closes its sheet and opens nothing', async () => {
+    const c = await openWallet();
+    c.close();
+    const closeSheet = jest.fn();
+    await c.onWithdrawApplied(applied(), closeSheet);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
   });
 });

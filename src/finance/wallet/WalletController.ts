@@ -1,11 +1,10 @@
 import { getJournalList, getRechargeList, getRefundList, getWalletInfo } from '../../api';
-import { LoadGeneration } from '../../app/framework/pagedLoad';
+import { appendNew, LoadGeneration, NextPage } from '../../app/framework/pagedLoad';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { push } from '../../app/navigation';
 import { AccountService } from '../../core/AccountService';
 import { AppEventBus } from '../../core/eventBus';
-import { toInt } from '../../core/utils/convert';
 import {
   RechargeRecordPageResponse,
   WalletFlowPageResponse,
@@ -15,7 +14,7 @@ import {
   type TradeType,
 } from '../../models';
 import { JournalListQuery, RechargeListQuery, RefundListQuery, type WalletQuery } from '../../models/params';
-import { closeDialog, errorText, showToast, toastError } from '../../ui';
+import { errorText, showToast, toastError } from '../../ui';
 import { formatMonthLabel, formatMonthStart } from '../shared/dateTexts';
 import { copyPeriod, WalletActionEvent } from '../shared/events';
 import { writePeriod } from '../shared/periodQuery';
@@ -23,7 +22,7 @@ import { isSuccessResult } from '../shared/routeArgs';
 import { loadStatusTabs } from '../shared/statusTabs';
 import type { WalletReload } from '../shared/WalletReload';
 import { openDateRangeSheet } from '../dateRange/openDateRangeSheet';
-import { openTradeTypeSheet } from '../shared/tradeTypeSheet';
+import { openTradeTypeSheet, readTradeTypePick } from '../shared/tradeTypeSheet';
 import { WalletState, type WalletRecordItem } from './WalletState';
 
 export type WalletPageResponse = WalletFlowPageResponse | RechargeRecordPageResponse | WithdrawRecordPageResponse;
@@ -111,7 +110,7 @@ export class WalletController extends ScreenController<WalletState> implements W
     }
     const rows: WalletRecordItem[] = response.data?.data ?? [];
     state.noMore = response.data?.isLast ?? false;
-    state.records = refresh || state.records.length === 0 ? rows : [...state.records, ...rows];
+    state.records = refresh ? rows : appendNew(state.records, rows, (r) => r.id);
     this.change(state, PageStatus.success());
   }
 
@@ -123,15 +122,19 @@ export class WalletController extends ScreenController<WalletState> implements W
       showToast('参数错误');
       return false;
     }
-    const mine = this.generation.next();
+    return this.generation.begin((mine) => this.loadFirstPage(query, mine));
+  }
+
+  private async loadFirstPage(query: WalletQuery, mine: number): Promise<boolean> {
+    const state = this.value;
     query.page = 1;
     try {
       const response = await this.fetchPage(query);
-      if (!this.generation.isCurrent(mine)) return false;
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
       this.applyPage(response, true);
       return true;
     } catch (e) {
-      if (!this.generation.isCurrent(mine)) return false;
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
       showToast(errorText(e));
       state.records = [];
       state.noMore = true;
@@ -154,16 +157,19 @@ export class WalletController extends ScreenController<WalletState> implements W
       return false;
     }
     const mine = this.generation.current;
-    query.page = (query.page ?? 0) + 1;
+    const page = new NextPage(query, 0);
     try {
       const response = await this.fetchPage(query);
-      if (!this.generation.isCurrent(mine)) return false;
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
       this.applyPage(response, false);
-      return true;
+      if (response?.data) return true;
+      // No page came: the next pull-up asks the same page again.
+      page.takeBack();
+      return false;
     } catch (e) {
-      if (!this.generation.isCurrent(mine)) return false;
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
       showToast(errorText(e));
-      query.page = (query.page ?? 1) - 1;
+      page.takeBack();
       this.change(state, PageStatus.error());
       return false;
     }
@@ -210,17 +216,20 @@ export class WalletController extends ScreenController<WalletState> implements W
 
   selectTradeType(option: TradeType): void {
     const query = this.value.query;
-    if (!query) return;
-    query.type_text = option.name ?? '';
-    query.trade_type = toInt(option.value);
+    const pick = readTradeTypePick(option);
+    // An unreadable value keeps the filter as it was.
+    if (!query || !pick) return;
+    query.type_text = pick.type_text;
+    query.trade_type = pick.trade_type;
     query.page = 1;
     this.change(this.value, this.status);
     this.reload();
   }
 
   /** After a withdrawal application: the result page, then a reload when it reports success. */
-  async onWithdrawApplied(response: RefundResponse): Promise<void> {
-    closeDialog();
+  async onWithdrawApplied(response: RefundResponse, closeSheet: () => void): Promise<void> {
+    closeSheet();
+    if (this.isClosed) return;
     const data = response.data;
     const result = await push('/finance/refund/result', {
       refund_no: data?.refund_no ?? '',

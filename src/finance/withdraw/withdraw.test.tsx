@@ -1,10 +1,11 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { applyRefund } from '../../api';
 import { RefundResponse, RefundResult } from '../../models';
-import { showToast, toastError } from '../../ui';
+import { closeAllDialogs, openDialog, OverlayHost, showToast, toastError } from '../../ui';
+import { AppText } from '../../ui/text';
 import type { WalletReload } from '../shared/WalletReload';
-import { submitWithdraw } from './openWithdrawSheet';
+import { openWithdrawSheet, submitWithdraw } from './openWithdrawSheet';
 import { WithdrawSheet } from './WithdrawSheet';
 
 jest.mock('../../api', () => ({ applyRefund: jest.fn() }));
@@ -14,6 +15,7 @@ jest.mock('../../ui', () => {
 });
 
 const wallet: WalletReload = {
+  isClosed: false,
   loadWalletInfo: jest.fn(),
   refresh: jest.fn(),
   onWithdrawApplied: jest.fn(() => Promise.resolve()),
@@ -48,20 +50,25 @@ describe('submitWithdraw', () => {
     const answer = new RefundResponse();
     answer.data = RefundResult.fromJson({ refund_no: 'TX1', amount: fen });
     (applyRefund as jest.Mock).mockResolvedValue(answer);
-    await submitWithdraw(yuan, wallet);
+    const closeSheet = jest.fn();
+    await submitWithdraw(yuan, wallet, closeSheet);
     expect((applyRefund as jest.Mock).mock.calls[0][0].toJson()).toEqual({ amount: fen });
-    expect(wallet.onWithdrawApplied).toHaveBeenCalledWith(answer);
+    expect(wallet.onWithdrawApplied).toHaveBeenCalledWith(answer, closeSheet);
   });
 
-  it('no amount toasts before any request', async () => {
-    await submitWithdraw(0, wallet);
-    expect(showToast).toHaveBeenCalledWith('请输入提现金额');
+  it.each([
+    [0, '请输入提现金额'],
+    [90071992547409.93, '请输入有效金额'],
+    [1e20, '请输入有效金额'],
+  ])('%p yuan toasts %p before any request', async (yuan, toast) => {
+    await submitWithdraw(yuan, wallet, jest.fn());
+    expect(showToast).toHaveBeenCalledWith(toast);
     expect(applyRefund).not.toHaveBeenCalled();
   });
 
   it('a call that yields nothing opens no result page', async () => {
     (applyRefund as jest.Mock).mockResolvedValue(undefined);
-    await submitWithdraw(10, wallet);
+    await submitWithdraw(10, wallet, jest.fn());
     expect(wallet.onWithdrawApplied).not.toHaveBeenCalled();
     expect(toastError).not.toHaveBeenCalled();
   });
@@ -69,8 +76,32 @@ describe('submitWithdraw', () => {
   it('a refusal is toasted', async () => {
     const refusal = new Error('当前仅支持全部提现，不可部分提现');
     (applyRefund as jest.Mock).mockRejectedValue(refusal);
-    await submitWithdraw(10, wallet);
+    await submitWithdraw(10, wallet, jest.fn());
     expect(toastError).toHaveBeenCalledWith(refusal);
     expect(wallet.onWithdrawApplied).not.toHaveBeenCalled();
+  });
+});
+
+describe('the open withdraw sheet', () => {
+  afterEach(() => act(() => closeAllDialogs()));
+
+  it('a double press applies once; the answer closes the sheet and not the dialog above it', async () => {
+    let arrive: (r: RefundResponse) => void = () => undefined;
+    (applyRefund as jest.Mock).mockReturnValue(new Promise((r) => (arrive = r)));
+    (wallet.onWithdrawApplied as jest.Mock).mockImplementation((_r: RefundResponse, closeSheet: () => void) => {
+      closeSheet();
+      return Promise.resolve();
+    });
+    render(<OverlayHost />);
+    act(() => openWithdrawSheet(12.34, wallet));
+    fireEvent.press(screen.getByTestId('sheet-confirm'));
+    fireEvent.press(screen.getByTestId('sheet-confirm'));
+    expect(applyRefund).toHaveBeenCalledTimes(1);
+
+    act(() => void openDialog(() => <AppText>上面的对话框</AppText>));
+    await act(async () => arrive(new RefundResponse()));
+    expect(wallet.onWithdrawApplied).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
+    expect(screen.getByText('上面的对话框')).toBeTruthy();
   });
 });

@@ -23,10 +23,10 @@ function options(list: readonly (readonly [string, string])[]): NameValueListRes
   return r;
 }
 
-function page(count: number, isLast?: boolean): OrderHistoryResponse {
+function page(count: number, isLast?: boolean, firstId = 1): OrderHistoryResponse {
   const r = new OrderHistoryResponse();
   r.data = new PageData<Order>();
-  r.data.data = Array.from({ length: count }, (_, i) => Order.fromJson({ id: i + 1 }));
+  r.data.data = Array.from({ length: count }, (_, i) => Order.fromJson({ id: firstId + i }));
   if (isLast !== undefined) r.data.isLast = isLast;
   return r;
 }
@@ -169,7 +169,7 @@ describe('paging', () => {
     await settle();
     await answer(0, page(10));
     void c.loadMore();
-    await answer(1, page(10));
+    await answer(1, page(10, undefined, 11));
     expect(c.value.orders).toHaveLength(20);
     void c.loadMore();
     requests[2].reject(new Error('超时'));

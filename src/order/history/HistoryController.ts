@@ -27,6 +27,7 @@ export abstract class HistoryController<S extends HistoryState> extends ScreenCo
     setItems: (state, orders) => {
       state.orders = orders;
     },
+    idOf: (order) => order.id,
     showMore: () => this.refresh(),
   });
 

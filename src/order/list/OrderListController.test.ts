@@ -94,6 +94,30 @@ describe('paging', () => {
     expect(requests[2].filter.page).toBe(2);
   });
 
+  it('two offline pull-ups then one online ask for page 2 each time and show it', async () => {
+    const c = openList('created');
+    await answer(0, page([1, 2]));
+    for (const i of [1, 2]) {
+      const more = c.loadMore();
+      await answer(i, undefined);
+      await expect(more).resolves.toBe(false);
+    }
+    void c.loadMore();
+    await answer(3, page([3, 4]));
+    expect(requests.map((r) => r.filter.page)).toEqual([1, 2, 2, 2]);
+    expect(ids(c)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('an order that moved between pages shows once', async () => {
+    const c = openList('created');
+    const first = Array.from({ length: 10 }, (_, i) => 200 - i);
+    await answer(0, page(first));
+    void c.loadMore();
+    await answer(1, page(Array.from({ length: 10 }, (_, i) => 191 - i)));
+    expect(ids(c)).toHaveLength(19);
+    expect(new Set(ids(c)).size).toBe(19);
+  });
+
   it('a failed first page toasts and shows the error', async () => {
     const c = openList('pending');
     requests[0].reject(new Error('boom'));

@@ -50,7 +50,6 @@ export class OrderListController extends ScreenController<OrderListState> {
 
   /** Loads the next page; true when it succeeded (or there was nothing to load). */
   loadMore(): Promise<boolean> {
-    if (this.pages.firstPagePending) return Promise.resolve(true);
     return this.pages.loadMore();
   }
 

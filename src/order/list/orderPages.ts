@@ -24,6 +24,7 @@ export function orderPages<S extends OrderPagesState>(
     setItems: (state, orders) => {
       state.orders = orders;
     },
+    idOf: (order) => order.id,
     prepare,
   });
 }

@@ -124,3 +124,27 @@ describe('store filter selection', () => {
     expect(labels).toEqual(['已选择2个门店']);
   });
 });
+
+describe('overlapping store loads', () => {
+  it.each<[string, 'answer' | 'fail']>([
+    ['an older answer', 'answer'],
+    ['an older failure', 'fail'],
+  ])('%s arriving after the newer one is dropped', async (_name, older) => {
+    const calls: { resolve: (r: MerchantStoreListResponse) => void; reject: (e: Error) => void }[] = [];
+    await LocalStore.setString('order_shop_ids', '');
+    (getAllShops as jest.Mock).mockImplementation(() => new Promise((resolve, reject) => calls.push({ resolve, reject })));
+    const c = new StoreFilterController();
+    c.setLabelHandler((l) => labels.push(l));
+    c.start();
+    AppEventBus.publish(new ShopChangedEvent());
+    expect(calls).toHaveLength(2);
+    calls[1].resolve(shopsAnswer(1, 2, 3));
+    await new Promise((r) => setImmediate(r));
+    if (older === 'answer') calls[0].resolve(shopsAnswer(9));
+    else calls[0].reject(new Error('超时'));
+    await new Promise((r) => setImmediate(r));
+    expect(c.state.shops.map((s) => s.id)).toEqual([1, 2, 3]);
+    expect(labels).toEqual(['全部门店']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,5 @@
 import { getAllShops } from '../../api';
+import { LoadGeneration } from '../../app/framework/pagedLoad';
 import { AppEventBus } from '../../core/eventBus';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { StorageKeys } from '../../core/storage/keys';
@@ -16,6 +17,8 @@ export class StoreFilterController {
   private listeners = new Set<() => void>();
   private version = 0;
   private onLabel: LabelHandler;
+  // A newer load of the stores drops the answer of an older one.
+  private readonly loads = new LoadGeneration();
 
   setLabelHandler(handler: LabelHandler): void {
     this.onLabel = handler;
@@ -47,16 +50,19 @@ export class StoreFilterController {
   stop(): void {
     this.state.subscription?.cancel();
     this.state.subscription = null;
+    this.loads.cancel();
   }
 
   async loadStores(): Promise<void> {
+    const mine = this.loads.next();
     try {
       const res = await getAllShops();
+      if (!this.loads.isCurrent(mine)) return;
       const label = this.state.applyStores(res?.data ?? [], storedShopIds());
       this.onLabel?.(label);
       this.redraw();
     } catch (e) {
-      showToast(errorText(e));
+      if (this.loads.isCurrent(mine)) showToast(errorText(e));
     }
   }
 

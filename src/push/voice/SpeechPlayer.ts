@@ -3,7 +3,9 @@ export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'rele
 export type PlayerReport =
   | { type: 'complete' }
   | { type: 'state'; state: PlayerState }
-  | { type: 'error'; message: string };
+  | { type: 'error'; message: string }
+  /** The clip's length, once the player knows it. */
+  | { type: 'duration'; ms: number };
 
 /** An audio player for one announcement. */
 export interface SpeechPlayer {

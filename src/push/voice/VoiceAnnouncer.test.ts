@@ -1,5 +1,5 @@
 import { FakeSpeechPlayer } from './FakeSpeechPlayer';
-import { REPEAT_GAP_MS, speechUrl, VoiceAnnouncer } from './VoiceAnnouncer';
+import { REPEAT_GAP_MS, speechUrl, VOICE_GRACE_MS, VOICE_UNKNOWN_LENGTH_BOUND_MS, VoiceAnnouncer } from './VoiceAnnouncer';
 
 let flag: boolean;
 let players: FakeSpeechPlayer[];
@@ -130,5 +130,40 @@ describe('repeats', () => {
     announcer({ order_created_play_times: 0 }).playOrderVoice('x', 'created');
     expect(players).toHaveLength(0);
     expect(flag).toBe(false);
+  });
+});
+
+describe('a player that never reports an end', () => {
+  it.each<[string, number | null, number]>([
+    ['length unknown', null, VOICE_UNKNOWN_LENGTH_BOUND_MS],
+    ['a 4 s clip', 4000, 4000 + VOICE_GRACE_MS],
+    ['a 20 s clip', 20_000, 20_000 + VOICE_GRACE_MS],
+  ])('%s: counts as failed after %p ms and the next announcement plays', async (_name, length, bound) => {
+    const v = announcer();
+    v.playOrderVoice('stalled', 'created');
+    await flushPromises();
+    if (length !== null) players[0].report({ type: 'duration', ms: length });
+    await jest.advanceTimersByTimeAsync(bound - 1);
+    v.playOrderVoice('dropped', 'created');
+    expect(players).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(flag).toBe(false);
+    expect(players[0].released).toBe(true);
+    expect(logs).toHaveLength(1);
+    v.playOrderVoice('next', 'created');
+    await flushPromises();
+    expect(players[1].played).toEqual([speechUrl('http://host', 'next')]);
+  });
+
+  it('a play that ends in time leaves no bound behind; a late report of the old player changes nothing', async () => {
+    const v = announcer();
+    v.playOrderVoice('x', 'created');
+    await flushPromises();
+    players[0].complete();
+    expect(jest.getTimerCount()).toBe(0);
+    v.playOrderVoice('y', 'created');
+    await jest.advanceTimersByTimeAsync(VOICE_UNKNOWN_LENGTH_BOUND_MS - 1);
+    players[0].report({ type: 'error', message: 'late' });
+    expect(flag).toBe(true);
   });
 });

@@ -11,6 +11,10 @@ export const voicePlayTimesDefaults: Readonly<Record<string, number>> = {
 };
 
 export const REPEAT_GAP_MS = 3000;
+/** How long one play may take when the clip's length is unknown. */
+export const VOICE_UNKNOWN_LENGTH_BOUND_MS = 15_000;
+/** What a play may take beyond the clip's length before it counts as failed. */
+export const VOICE_GRACE_MS = 5_000;
 
 /** The voice-playing flag; it lives with the host that set up push. */
 export interface VoiceFlag {
@@ -27,6 +31,8 @@ interface Announcement {
   remaining: number;
   player: SpeechPlayer;
   released: boolean;
+  /** Ends a play that never reports its end or an error (a stalled fetch, a blocked start). */
+  bound: ReturnType<typeof setTimeout> | null;
 }
 
 export interface VoiceAnnouncerOptions {
@@ -49,7 +55,7 @@ export class VoiceAnnouncer {
     const count = table[`order_${status}_play_times`] ?? 1;
     const { flag } = this.options;
     if (!(count > 0) || flag.get()) return;
-    const a: Announcement = { text, remaining: count, player: this.options.createPlayer(), released: false };
+    const a: Announcement = { text, remaining: count, player: this.options.createPlayer(), released: false, bound: null };
     this.take(a);
     a.player.onReport((r) => this.onReport(a, r));
     void this.playSpeechAudio(a);
@@ -66,10 +72,25 @@ export class VoiceAnnouncer {
   private take(a: Announcement): void {
     this.current = a;
     this.options.flag.set(true);
+    this.arm(a, VOICE_UNKNOWN_LENGTH_BOUND_MS);
+  }
+
+  private arm(a: Announcement, ms: number): void {
+    this.disarm(a);
+    a.bound = setTimeout(() => {
+      a.bound = null;
+      this.fail(a, 'no end reported in time');
+    }, ms);
+  }
+
+  private disarm(a: Announcement): void {
+    if (a.bound !== null) clearTimeout(a.bound);
+    a.bound = null;
   }
 
   /** Clears the flag when this announcement holds it. */
   private drop(a: Announcement): void {
+    this.disarm(a);
     if (this.current !== a) return;
     this.current = null;
     this.options.flag.set(false);
@@ -85,6 +106,9 @@ export class VoiceAnnouncer {
     if (a.released) return;
     if (r.type === 'complete') this.onVoiceComplete(a);
     else if (r.type === 'error') this.fail(a, r.message);
+    else if (r.type === 'duration') {
+      if (this.current === a && a.bound !== null && Number.isFinite(r.ms) && r.ms > 0) this.arm(a, r.ms + VOICE_GRACE_MS);
+    }
     else this.onVoiceStateChanged(a, r.state);
   }
 
@@ -116,6 +140,7 @@ export class VoiceAnnouncer {
   }
 
   private release(a: Announcement): void {
+    this.disarm(a);
     if (a.released) return;
     a.released = true;
     a.player.release();

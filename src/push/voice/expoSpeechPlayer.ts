@@ -7,8 +7,13 @@ export function createExpoSpeechPlayer(): SpeechPlayer {
   let listener: ((r: PlayerReport) => void) | null = null;
   let finished = false;
   let started = false;
+  let lengthKnown = false;
 
   const onStatus = (s: AudioStatus) => {
+    if (!lengthKnown && s.duration > 0) {
+      lengthKnown = true;
+      listener?.({ type: 'duration', ms: s.duration * 1000 });
+    }
     if (s.error) {
       listener?.({ type: 'error', message: s.error });
     } else if (s.didJustFinish) {
@@ -25,6 +30,7 @@ export function createExpoSpeechPlayer(): SpeechPlayer {
     async play(url: string) {
       finished = false;
       started = false;
+      lengthKnown = false;
       if (!player) {
         player = createAudioPlayer({ uri: url });
         player.addListener('playbackStatusUpdate', onStatus);

@@ -81,11 +81,25 @@ describe('opening the form', () => {
   it.each<[string, () => void, () => void]>([
     ['no response', () => (getShopDetail as jest.Mock).mockResolvedValue(undefined), () => expect(showToast).toHaveBeenCalledWith(DETAIL_MISSING_TOAST)],
     ['a failure', () => (getShopDetail as jest.Mock).mockRejectedValue(new Error('门店不存在')), () => expect(toastError).toHaveBeenCalledWith(new Error('门店不存在'))],
-  ])('%s toasts and stays loading', async (_name, arrange, toasted) => {
+  ])('%s toasts and shows the error view, without "删除"', async (_name, arrange, toasted) => {
     arrange();
     const c = await openForm({ id: 12 });
     toasted();
-    expect(c.status.isLoading).toBe(true);
+    expect(c.status.isError).toBe(true);
+    expect(c.canDelete).toBe(false);
+  });
+
+  it('"删除" shows only once the edited store\'s detail is there; a delete before that sends nothing', async () => {
+    let arrive: (r: ShopDetailResponse) => void = () => undefined;
+    (getShopDetail as jest.Mock).mockReturnValue(new Promise((r) => (arrive = r)));
+    const c = await openForm({ id: 12 });
+    expect(c.canDelete).toBe(false);
+    await c.deleteShop(jest.fn());
+    expect(deleteShop).not.toHaveBeenCalled();
+    arrive(detail(stored()));
+    await settle();
+    expect(c.canDelete).toBe(true);
+    expect((await openForm()).canDelete).toBe(false);
   });
 
   it('a detail without data leaves no store: typing and picking change nothing, and it never passes the first check', async () => {

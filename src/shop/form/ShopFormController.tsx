@@ -3,10 +3,12 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { deleteShop, getShopDetail, saveShop } from '../../api';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
+import { SubmitGuard } from '../../core/utils/SubmitGuard';
 import { back, push, replaceAll } from '../../app/navigation';
-import type { AddressInfo } from '../../models';
+import type { AddressInfo, ShopInfo } from '../../models';
 import { ShopIdRequest, ShopSaveRequest } from '../../models/params';
 import { DialogFrame, openDialog, showToast, toastError } from '../../ui';
+import { errorText } from '../../ui/overlay/toast';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
 import type { ShopFormResult } from '../list/ShopListController';
@@ -20,8 +22,8 @@ export const DELETE_FAILED_TOAST = '删除失败';
 export type ShopTextField = 'name' | 'address_detail' | 'phone';
 
 export class ShopFormController extends ScreenController<ShopFormState> {
-  private saving = false;
-  private deleting = false;
+  private readonly saving = new SubmitGuard();
+  private readonly deleting = new SubmitGuard();
 
   constructor(tag?: string | null) {
     super(ShopFormState, tag);
@@ -45,13 +47,23 @@ export class ShopFormController extends ScreenController<ShopFormState> {
       if (this.isClosed) return;
       if (!res) {
         showToast(DETAIL_MISSING_TOAST);
+        this.change(this.value, PageStatus.error(DETAIL_MISSING_TOAST));
         return;
       }
       this.value.shop = res.data ?? null;
+      this.value.detailLoaded = true;
       this.change(this.value, PageStatus.success());
     } catch (e) {
-      if (!this.isClosed) toastError(e);
+      if (this.isClosed) return;
+      toastError(e);
+      this.change(this.value, PageStatus.error(errorText(e)));
     }
+  }
+
+  /** "删除" shows on an edited store once its detail is there. */
+  get canDelete(): boolean {
+    const { isEdit, detailLoaded, shop } = this.value;
+    return isEdit && detailLoaded && !!shop && this.status.isSuccess;
   }
 
   onTyped(field: ShopTextField, text: string): void {
@@ -89,8 +101,10 @@ export class ShopFormController extends ScreenController<ShopFormState> {
       showToast(problem ?? '');
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
+    await this.saving.run(() => this.save(shop));
+  }
+
+  private async save(shop: ShopInfo): Promise<void> {
     try {
       const accepted = await saveShop(
         new ShopSaveRequest({
@@ -111,8 +125,6 @@ export class ShopFormController extends ScreenController<ShopFormState> {
       else showToast(SAVE_FAILED_TOAST);
     } catch (e) {
       if (!this.isClosed) toastError(e);
-    } finally {
-      this.saving = false;
     }
   }
 
@@ -142,11 +154,14 @@ export class ShopFormController extends ScreenController<ShopFormState> {
   }
 
   async deleteShop(closeDialog: () => void): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
+    await this.deleting.run(() => this.deleteOnce(closeDialog));
+  }
+
+  private async deleteOnce(closeDialog: () => void): Promise<void> {
     const { shop, id } = this.value;
+    if (!this.canDelete || !shop) return;
     try {
-      const accepted = await deleteShop(new ShopIdRequest({ id: shop?.id ?? id }));
+      const accepted = await deleteShop(new ShopIdRequest({ id: shop.id >= 1 ? shop.id : id }));
       if (!accepted) {
         showToast(DELETE_FAILED_TOAST);
         return;
@@ -156,8 +171,6 @@ export class ShopFormController extends ScreenController<ShopFormState> {
       showToast('删除成功');
     } catch (e) {
       toastError(e);
-    } finally {
-      this.deleting = false;
     }
   }
 

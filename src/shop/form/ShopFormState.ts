@@ -16,6 +16,8 @@ export class ShopFormState {
   id: number;
   isEdit: boolean;
   from: string;
+  /** The edited store's detail has arrived ("删除" waits for it). */
+  detailLoaded = false;
 
   constructor(args?: RouteArgs) {
     this.id = readId(args?.id);

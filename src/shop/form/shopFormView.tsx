@@ -87,7 +87,7 @@ export function shopFormView(state: ShopFormState, controller: ShopFormControlle
         title={state.isEdit ? '编辑门店' : '创建门店'}
         onBack={() => controller.back()}
         actions={
-          state.isEdit
+          controller.canDelete
             ? [
                 <TitleBarAction key="delete" testID="shop-form-delete" onPress={() => controller.confirmDelete()}>
                   <DeleteLabel />

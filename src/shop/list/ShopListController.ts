@@ -26,6 +26,7 @@ export class ShopListController extends ScreenController<ShopListState> {
     setItems: (state, shops) => {
       state.shops = shops;
     },
+    idOf: (shop) => shop.id,
   });
 
   constructor(tag?: string | null) {

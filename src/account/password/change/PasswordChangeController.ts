@@ -1,4 +1,5 @@
 import { ScreenController } from '../../../app/framework/ScreenController';
+import { SubmitGuard } from '../../../core/utils/SubmitGuard';
 import { PageStatus } from '../../../app/framework/PageStatus';
 import { updatePassword } from '../../../api';
 import { UpdatePasswordRequest } from '../../../models';
@@ -8,6 +9,8 @@ import { signInAgain } from '../signInAgain';
 import { PasswordChangeState } from './PasswordChangeState';
 
 export class PasswordChangeController extends ScreenController<PasswordChangeState> {
+  private readonly submitting = new SubmitGuard();
+
   constructor(tag?: string | null) {
     super(PasswordChangeState, tag);
   }
@@ -17,8 +20,12 @@ export class PasswordChangeController extends ScreenController<PasswordChangeSta
     this.change(this.value, PageStatus.success());
   }
 
-  /** "确 认". */
+  /** "确 认"; a press while it runs does nothing. */
   async submit(): Promise<void> {
+    await this.submitting.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const password = this.value.text('PASSWORD');
     const confirmation = this.value.text('CONFIRM_PASSWORD');
     const problem = checkPasswordChange(password, confirmation);

@@ -1,4 +1,5 @@
 import { ScreenController } from '../../../app/framework/ScreenController';
+import { SubmitGuard } from '../../../core/utils/SubmitGuard';
 import { PageStatus } from '../../../app/framework/PageStatus';
 import { forgetPassword } from '../../../api';
 import { ForgetPasswordRequest } from '../../../models';
@@ -9,6 +10,8 @@ import { requestCode } from '../requestCode';
 import { PasswordResetState } from './PasswordResetState';
 
 export class PasswordResetController extends ScreenController<PasswordResetState> {
+  private readonly submitting = new SubmitGuard();
+
   constructor(tag?: string | null) {
     super(PasswordResetState, tag);
   }
@@ -29,8 +32,12 @@ export class PasswordResetController extends ScreenController<PasswordResetState
     return '';
   }
 
-  /** "确 认". */
+  /** "确 认"; a press while it runs does nothing. */
   async submit(): Promise<void> {
+    await this.submitting.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const state = this.value;
     const mobile = state.text('MOBILE');
     const code = state.text('CODE');

@@ -5,6 +5,7 @@ import { navigationRef, replaceAll } from '../../../app/navigation';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import { StorageKeys } from '../../../core/storage/keys';
 import { storeDeviceInfo } from '../../../core/utils/deviceInfo';
+import { SubmitGuard } from '../../../core/utils/SubmitGuard';
 import { getPolicies, registerAccount } from '../../../api';
 import { PoliciesRequest, RegisterRequest, type RegisterUser } from '../../../models';
 import { showToast, toastError } from '../../../ui';
@@ -15,6 +16,8 @@ import { checkPassword } from '../../verification/passwordRules';
 import { RegisterFormState } from './RegisterFormState';
 
 export class RegisterFormController extends ScreenController<RegisterFormState> {
+  private readonly submitting = new SubmitGuard();
+
   constructor(tag?: string | null) {
     super(RegisterFormState, tag);
   }
@@ -54,8 +57,12 @@ export class RegisterFormController extends ScreenController<RegisterFormState> 
     return checkPassword(request.password) || null;
   }
 
-  /** The "注册" button. */
+  /** The "注册" button; a press while it runs does nothing. */
   async submit(): Promise<void> {
+    await this.submitting.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const agreed = LocalStore.getBool(StorageKeys.REGISTER_AGREEMENT, false);
     const request = this.readForm();
     const problem = this.validate(request);

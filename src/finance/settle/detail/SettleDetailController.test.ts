@@ -152,4 +152,47 @@ describe('settlement detail loading', () => {
     await answer(1, page([2], false));
     expect(c.value.records.map((r) => r.id)).toEqual([5]);
   });
+
+  it.each([
+    ['arrives', (i: number) => answer(i, page([1], true)), true],
+    ['fails', async (i: number) => { requests[i].reject(new Error('网络连接失败')); await flush(); }, false],
+  ])('a pull-down while the first page loads starts none and answers when that load %s', async (_name, settleLoad, ok) => {
+    const c = openDetail({ settlementId: 900 });
+    let answered: boolean | null = null;
+    void c.refresh().then((r) => (answered = r));
+    await flush();
+    expect(requests).toHaveLength(1);
+    expect(answered).toBeNull();
+    await settleLoad(0);
+    expect(answered).toBe(ok);
+  });
+
+  it.each([
+    ['no answer', (i: number) => answer(i, undefined)],
+    ['a failure', async (i: number) => { requests[i].reject(new Error('网络连接失败')); await flush(); }],
+  ])('%s on a pull-up leaves the page number where it was', async (_name, fail) => {
+    const c = openDetail({ settlementId: 900 });
+    await answer(0, page([1], false));
+    void c.loadMore();
+    await fail(1);
+    expect(c.value.query?.page).toBe(1);
+  });
+
+  it('a shifted second page adds only trades not shown yet', async () => {
+    const c = openDetail({ settlementId: 900 });
+    await answer(0, page([3, 2], false));
+    void c.loadMore();
+    await answer(1, page([2, 1], true));
+    expect(c.value.records.map((r) => r.id)).toEqual([3, 2, 1]);
+  });
+
+  it('an unreadable trade type keeps the filter and loads nothing', async () => {
+    const c = openDetail({ settlementId: 900 });
+    await answer(0, page([1], true));
+    c.selectTradeType(TradeType.fromJson({ name: '订单配送费', value: '2' }));
+    await answer(1, page([1], true));
+    c.selectTradeType(TradeType.fromJson({ name: '坏的', value: '2x' }));
+    expect(requests).toHaveLength(2);
+    expect(c.value.query).toMatchObject({ type_text: '订单配送费', trade_type: 2 });
+  });
 });

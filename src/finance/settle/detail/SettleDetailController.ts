@@ -1,21 +1,23 @@
 import { getTradeList } from '../../../api';
-import { LoadGeneration } from '../../../app/framework/pagedLoad';
+import { LoadGeneration, NextPage } from '../../../app/framework/pagedLoad';
 import { PageStatus } from '../../../app/framework/PageStatus';
 import { ScreenController } from '../../../app/framework/ScreenController';
 import { AppEventBus } from '../../../core/eventBus';
-import { toInt } from '../../../core/utils/convert';
 import { tryParseDate } from '../../../core/utils/date';
-import type { TradeType } from '../../../models';
+import type { TradeRecord, TradeType } from '../../../models';
+import type { TradeListQuery } from '../../../models/params';
 import { errorText, showToast } from '../../../ui';
 import { openDateRangeSheet } from '../../dateRange/openDateRangeSheet';
 import { formatMonthLabel, formatMonthStart, formatRangeLabel } from '../../shared/dateTexts';
 import { copyPeriod, SettleActionEvent } from '../../shared/events';
 import { writePeriod } from '../../shared/periodQuery';
 import { applyRecordPage } from '../../shared/recordPage';
-import { openTradeTypeSheet } from '../../shared/tradeTypeSheet';
+import { openTradeTypeSheet, readTradeTypePick } from '../../shared/tradeTypeSheet';
 import { SettleDetailState } from './SettleDetailState';
 
 export const DATE_EVENT_DEBOUNCE_MS = 500;
+
+const tradeId = (r: TradeRecord) => r.id;
 
 // A date argument that does not read as a date counts as now.
 const dateOf = (text: string, now: Date): Date => tryParseDate(text) ?? now;
@@ -96,25 +98,31 @@ export class SettleDetailController extends ScreenController<SettleDetailState> 
     void this.refresh();
   }
 
-  /** Page 1; does nothing while another first-page load runs. True when it loaded. */
-  async refresh(): Promise<boolean> {
-    if (this.isLoading) return true;
+  /**
+   * Page 1. While another first-page load runs it starts none and answers with that load's
+   * result. True when it loaded.
+   */
+  refresh(): Promise<boolean> {
+    if (this.isLoading) return this.generation.superseded();
+    const query = this.value.query;
+    if (!query) return Promise.resolve(false);
+    return this.generation.begin((mine) => this.loadFirstPage(query, mine));
+  }
+
+  private async loadFirstPage(query: TradeListQuery, mine: number): Promise<boolean> {
     const state = this.value;
-    const query = state.query;
-    if (!query) return false;
     this.isLoading = true;
-    const mine = this.generation.next();
     query.page = 1;
     this.change(state, PageStatus.loading());
     try {
       const response = await getTradeList(query);
       this.isLoading = false;
-      if (!this.generation.isCurrent(mine)) return false;
-      applyRecordPage(this, response, true);
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
+      applyRecordPage(this, response, true, tradeId);
       return response !== undefined;
     } catch (e) {
       this.isLoading = false;
-      if (!this.generation.isCurrent(mine)) return false;
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
       showToast(errorText(e));
       state.records = [];
       state.noMore = true;
@@ -130,16 +138,17 @@ export class SettleDetailController extends ScreenController<SettleDetailState> 
     const query = state.query;
     if (!query) return false;
     const mine = this.generation.current;
-    query.page = (query.page ?? 0) + 1;
+    const page = new NextPage(query, 0);
     try {
       const response = await getTradeList(query);
-      if (!this.generation.isCurrent(mine)) return false;
-      applyRecordPage(this, response, false);
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
+      if (!response?.data) page.takeBack();
+      applyRecordPage(this, response, false, tradeId);
       return response !== undefined;
     } catch (e) {
-      if (!this.generation.isCurrent(mine)) return false;
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
       showToast(errorText(e));
-      query.page = (query.page ?? 1) - 1;
+      page.takeBack();
       this.change(state, PageStatus.error());
       return false;
     }
@@ -157,9 +166,11 @@ export class SettleDetailController extends ScreenController<SettleDetailState> 
   /** A pick while a load runs is kept in the query for the next load. */
   selectTradeType(option: TradeType): void {
     const query = this.value.query;
-    if (!query) return;
-    query.type_text = option.name ?? '';
-    query.trade_type = toInt(option.value);
+    const pick = readTradeTypePick(option);
+    // An unreadable value keeps the filter as it was.
+    if (!query || !pick) return;
+    query.type_text = pick.type_text;
+    query.trade_type = pick.trade_type;
     this.change(this.value, this.status);
     this.reload();
   }

@@ -112,6 +112,23 @@ describe('settlement list', () => {
     expect(requests[2].data.page).toBe(2);
   });
 
+  it('a page shifted on the server adds only settlements not shown yet', async () => {
+    const c = await openList();
+    await answer(0, page([7, 6], false));
+    void c.loadMore();
+    await answer(1, page([6, 5], true));
+    expect(ids(c)).toEqual([7, 6, 5]);
+  });
+
+  it('a pull-up without an answer leaves the page number where it was', async () => {
+    const c = await openList();
+    await answer(0, page([1], false));
+    const more = c.loadMore();
+    await answer(1, undefined);
+    await expect(more).resolves.toBe(false);
+    expect(c.value.query?.page).toBe(1);
+  });
+
   it('a failed pull-down shows the failure in the error view', async () => {
     const c = await openList();
     await answer(0, page([1], false));

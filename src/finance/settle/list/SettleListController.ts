@@ -1,8 +1,8 @@
 import { getPendingSettlement, getSettlementList } from '../../../api';
-import { LoadGeneration } from '../../../app/framework/pagedLoad';
+import { LoadGeneration, NextPage } from '../../../app/framework/pagedLoad';
 import { PageStatus } from '../../../app/framework/PageStatus';
 import { ScreenController } from '../../../app/framework/ScreenController';
-import { SettleTabListResponse, type SettlementListResponse } from '../../../models';
+import { SettleTabListResponse, type SettlementListResponse, type SettlementRecord } from '../../../models';
 import { SettlementListQuery } from '../../../models/params';
 import { errorText, showToast } from '../../../ui';
 import { applyRecordPage } from '../../shared/recordPage';
@@ -11,6 +11,9 @@ import { SettleListState } from './SettleListState';
 
 export const SETTLE_TABS_FILE = 'settle/GetTabs';
 export const TAB_LOAD_DELAY_MS = 100;
+
+// A settlement read without an id has id 0: it is never taken for another one.
+const settlementId = (r: SettlementRecord) => r.id || null;
 
 /** The settlement list: pending or settled periods, by tab. */
 export class SettleListController extends ScreenController<SettleListState> {
@@ -76,18 +79,22 @@ export class SettleListController extends ScreenController<SettleListState> {
       showToast('参数错误');
       return false;
     }
-    const mine = this.generation.next();
+    return this.generation.begin((mine) => this.fetchFirstPage(query, mine, afterTabTap));
+  }
+
+  private async fetchFirstPage(query: SettlementListQuery, mine: number, afterTabTap: boolean): Promise<boolean> {
+    const state = this.value;
     const status = state.tabStatus;
     query.page = 1;
     if (!afterTabTap) this.change(state, PageStatus.loading());
     try {
       const response = await this.fetchPage(query);
-      if (!this.generation.isCurrent(mine)) return false;
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
       state.recordsStatus = status;
-      applyRecordPage(this, response, true);
+      applyRecordPage(this, response, true, settlementId);
       return response !== undefined;
     } catch (e) {
-      if (!this.generation.isCurrent(mine)) return false;
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
       const text = errorText(e);
       showToast(text);
       state.recordsStatus = status;
@@ -108,16 +115,17 @@ export class SettleListController extends ScreenController<SettleListState> {
       return false;
     }
     const mine = this.generation.current;
-    query.page = (query.page ?? 0) + 1;
+    const page = new NextPage(query, 0);
     try {
       const response = await this.fetchPage(query);
-      if (!this.generation.isCurrent(mine)) return false;
-      applyRecordPage(this, response, false);
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
+      if (!response?.data) page.takeBack();
+      applyRecordPage(this, response, false, settlementId);
       return response !== undefined;
     } catch (e) {
-      if (!this.generation.isCurrent(mine)) return false;
+      if (!this.generation.isCurrent(mine)) return this.generation.superseded();
       showToast(errorText(e));
-      query.page = (query.page ?? 1) - 1;
+      page.takeBack();
       return false;
     }
   }

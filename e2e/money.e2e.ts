@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { journal } from './support/accountFlow';
+import { openWallet, signInToPersonal } from './support/financeFlow';
+import { control, resetStandIn, watchErrors } from './support/standIn';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const SLOW_MS = 800;
+
+test('a double click on the recharge confirm against a slow server creates one recharge', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signInToPersonal(page);
+  await openWallet(page);
+  await page.getByTestId('wallet-recharge').click();
+  await page.getByTestId('recharge-preset-200').click();
+  await page.getByTestId('recharge-agreement-box').click();
+  await control(request, 'scenario', { path: '/finance/recharge/', delayMs: SLOW_MS, times: 2 });
+
+  await page.getByTestId('sheet-confirm').dblclick();
+
+  await expect(page.getByTestId('recharge-result-page')).toBeVisible();
+  await expect(page.getByTestId('recharge-sheet')).toHaveCount(0);
+  const sent = await journal(request, '/finance/recharge/');
+  expect(sent).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a double click on the withdraw confirm against a slow server applies once', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await signInToPersonal(page);
+  await openWallet(page);
+  await page.getByTestId('wallet-withdraw').click();
+  await expect(page.getByTestId('withdraw-amount-field')).toHaveValue('1288.50');
+  await control(request, 'scenario', { path: '/finance/refund/', delayMs: SLOW_MS, times: 2 });
+
+  await page.getByTestId('sheet-confirm').dblclick();
+
+  await expect(page.getByTestId('withdraw-result-page')).toBeVisible();
+  await expect(page.getByTestId('result-status')).toHaveText('提现中');
+  const sent = await journal(request, '/finance/refund/');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].code).toBe(1);
+  await expect(page.getByText('暂无可提现金额')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
