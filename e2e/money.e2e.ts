@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { journal } from './support/accountFlow';
 import { openWallet, signInToPersonal } from './support/financeFlow';
 import { control, resetStandIn, watchErrors } from './support/standIn';

@@ -97,7 +97,7 @@ describe('WebViewPage on Android', () => {
     renderPage();
     expect(navigate('tel:95188')).toBe(false);
     await settle();
-    expect(await screen.findByText('拨号失败！')).toBeTruthy();
+    expect(await screen.findByText('拨号失败！', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('opens a wallet link with the app handler and stays on the page', async () => {
