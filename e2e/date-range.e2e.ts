@@ -95,11 +95,17 @@ test('custom range: the end box leaves the start alone, and an end of yesterday 
   await page.getByTestId('date-mode-custom').click();
   await expect(page.getByTestId('date-range-start')).toHaveText(dayLabel(now));
   await expect.poll(() => centred(page, 'wheel-day')).toBe(`${now.getDate()}日`);
+  for (const wheel of ['wheel-year', 'wheel-month', 'wheel-day']) await resetScroll(page, wheel);
+  await expect.poll(() => centred(page, 'wheel-day')).toBe(`${now.getDate()}日`);
+  await expect(page.getByTestId('date-range-start')).toHaveText(dayLabel(now));
   await page.getByTestId('date-range-end').click();
   await expect(page.getByTestId('date-range-start')).toHaveText(dayLabel(now));
   await expect(page.getByTestId('date-range-end')).toHaveText(dayLabel(now));
   await expect.poll(() => centred(page, 'wheel-year')).toBe(`${now.getFullYear()}年`);
   await expect.poll(() => centred(page, 'wheel-day')).toBe(`${now.getDate()}日`);
+  for (const wheel of ['wheel-year', 'wheel-month', 'wheel-day']) await resetScroll(page, wheel);
+  await expect.poll(() => centred(page, 'wheel-day')).toBe(`${now.getDate()}日`);
+  await expect(page.getByTestId('date-range-end')).toHaveText(dayLabel(now));
 
   if (yesterday.getMonth() !== now.getMonth()) {
     await turn(page, 'wheel-month', -1);
@@ -119,4 +125,32 @@ test('custom range: the end box leaves the start alone, and an end of yesterday 
   expect(await accepted(request, '/finance/get_journal_list/')).toHaveLength(1);
   await expect(page.getByTestId('wallet-date-filter')).toHaveText(`${now.getFullYear()}.${now.getMonth() + 1}`);
   expect(errors).toEqual([]);
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger drag on a wheel turns it one item per item height', async ({ page, request }) => {
+    await signInToPersonal(page);
+    await openWallet(page);
+    const now = new Date();
+    await openDateSheet(page);
+    await expect.poll(() => centred(page, 'wheel-year')).toBe(`${now.getFullYear()}年`);
+    const box = (await page.getByTestId('wheel-year').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    // drag down by two items, slowly, so the list does not fling on
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 16; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (step * 2 * ITEM) / 16 }] });
+    }
+    await page.waitForTimeout(300);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => centred(page, 'wheel-year')).toBe(`${now.getFullYear() - 2}年`);
+    await page.getByTestId('date-range-confirm').click();
+    await expect.poll(async () => (await accepted(request, '/finance/get_journal_list/')).length).toBe(2);
+    const asked = await accepted(request, '/finance/get_journal_list/');
+    expect(asked[1]).toMatchObject({ start_date: monthStart(new Date(now.getFullYear() - 2, now.getMonth(), 1)) });
+  });
 });
