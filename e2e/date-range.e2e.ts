@@ -11,6 +11,15 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
+/** Today in the browser's time zone (which need not be this process's), as a local date here. */
+async function today(page: Page): Promise<Date> {
+  const [y, m, d] = await page.evaluate(() => {
+    const t = new Date();
+    return [t.getFullYear(), t.getMonth(), t.getDate()];
+  });
+  return new Date(y, m, d);
+}
+
 async function openDateSheet(page: Page) {
   await page.getByTestId('wallet-date-filter').click();
   await expect(page.getByTestId('date-range-selector')).toBeVisible();
@@ -44,7 +53,7 @@ test('the month wheels keep the month through mode switches and layouts; only a 
   const errors = watchErrors(page);
   await signInToPersonal(page);
   await openWallet(page);
-  const now = new Date();
+  const now = await today(page);
   const viewport = page.viewportSize()!;
 
   await openDateSheet(page);
@@ -84,12 +93,12 @@ test('the month wheels keep the month through mode switches and layouts; only a 
 });
 
 test('custom range: the end box leaves the start alone, and an end of yesterday warns that the start is later', async ({ page, request }) => {
-  const now = new Date();
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  test.skip(yesterday.getFullYear() !== now.getFullYear(), 'the end wheel offers no year before the start on 1 January');
   const errors = watchErrors(page);
   await signInToPersonal(page);
   await openWallet(page);
+  const now = await today(page);
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  test.skip(yesterday.getFullYear() !== now.getFullYear(), 'the end wheel offers no year before the start on 1 January');
 
   await openDateSheet(page);
   await page.getByTestId('date-mode-custom').click();
@@ -133,7 +142,7 @@ test.describe('by touch', () => {
   test('a finger drag on a wheel turns it one item per item height', async ({ page, request }) => {
     await signInToPersonal(page);
     await openWallet(page);
-    const now = new Date();
+    const now = await today(page);
     await openDateSheet(page);
     await expect.poll(() => centred(page, 'wheel-year')).toBe(`${now.getFullYear()}年`);
     const box = (await page.getByTestId('wheel-year').boundingBox())!;
