@@ -136,30 +136,45 @@ test('custom range: the end box leaves the start alone, and an end of yesterday 
   expect(errors).toEqual([]);
 });
 
-test.describe('by touch', () => {
+/** Drags across the middle of a wheel by `items` item heights (positive: down), slowly so it does not fling. */
+async function drag(page: Page, wheel: string, items: number, by: 'mouse' | 'touch') {
+  const box = (await page.getByTestId(wheel).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const steps = 16;
+  const at = (step: number) => y + (step * items * ITEM) / steps;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step++) await page.mouse.move(x, at(step));
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at(step) }] });
+  }
+  await page.waitForTimeout(300);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('dragging a wheel', () => {
   test.use({ hasTouch: true });
 
-  test('a finger drag on a wheel turns it one item per item height', async ({ page, request }) => {
-    await signInToPersonal(page);
-    await openWallet(page);
-    const now = await today(page);
-    await openDateSheet(page);
-    await expect.poll(() => centred(page, 'wheel-year')).toBe(`${now.getFullYear()}年`);
-    const box = (await page.getByTestId('wheel-year').boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    // drag down by two items, slowly, so the list does not fling on
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 16; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (step * 2 * ITEM) / 16 }] });
-    }
-    await page.waitForTimeout(300);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(() => centred(page, 'wheel-year')).toBe(`${now.getFullYear() - 2}年`);
-    await page.getByTestId('date-range-confirm').click();
-    await expect.poll(async () => (await accepted(request, '/finance/get_journal_list/')).length).toBe(2);
-    const asked = await accepted(request, '/finance/get_journal_list/');
-    expect(asked[1]).toMatchObject({ start_date: monthStart(new Date(now.getFullYear() - 2, now.getMonth(), 1)) });
-  });
+  for (const by of ['mouse', 'touch'] as const) {
+    test(`a ${by} drag turns a wheel by the items it crossed and settles on the nearest`, async ({ page, request }) => {
+      await signInToPersonal(page);
+      await openWallet(page);
+      const now = await today(page);
+      await openDateSheet(page);
+      await expect.poll(() => centred(page, 'wheel-year')).toBe(`${now.getFullYear()}年`);
+      await drag(page, 'wheel-year', 2.3, by);
+      await expect.poll(() => centred(page, 'wheel-year')).toBe(`${now.getFullYear() - 2}年`);
+      await page.getByTestId('date-range-confirm').click();
+      await expect.poll(async () => (await accepted(request, '/finance/get_journal_list/')).length).toBe(2);
+      const asked = await accepted(request, '/finance/get_journal_list/');
+      expect(asked[1]).toMatchObject({ start_date: monthStart(new Date(now.getFullYear() - 2, now.getMonth(), 1)) });
+    });
+  }
 });

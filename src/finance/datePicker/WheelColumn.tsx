@@ -61,6 +61,13 @@ export function WheelColumn({ items, suffix, selected, initialIndex, onChanged, 
     tracker.released();
     settleLater();
   };
+  const [input] = useState(() =>
+    wheelSnap.userInput({
+      started: (held) => userStarted(held),
+      released: () => released(),
+      itemHeight: WHEEL_ITEM_HEIGHT,
+    }),
+  );
 
   // Each layout puts the wheel back on its item; a new layout may have reset the scroll.
   useEffect(() => {
@@ -104,7 +111,7 @@ export function WheelColumn({ items, suffix, selected, initialIndex, onChanged, 
         onTouchCancel={released}
         onScrollBeginDrag={() => userStarted()}
         onMomentumScrollBegin={() => userStarted()}
-        {...wheelSnap.userInputProps(() => userStarted())}
+        {...input}
         contentContainerStyle={{ paddingVertical: pad }}
         {...wheelSnap.scrollProps(WHEEL_ITEM_HEIGHT)}
       >

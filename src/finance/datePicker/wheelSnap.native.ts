@@ -4,5 +4,5 @@ export const wheelSnap: WheelSnap = {
   scrollProps: (itemHeight) => ({ snapToInterval: itemHeight, decelerationRate: 'fast' }),
   scrollStyle: {},
   itemStyle: {},
-  userInputProps: () => ({}),
+  userInput: () => ({}),
 };
