@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { Colors } from '../../ui/colors';
 import { AppText } from '../../ui/text';
+import { Debouncer } from '../../core/utils/Debouncer';
 import { wheelSnap } from './wheelSnap';
+import { WheelTracker, type WheelStep } from './WheelTracker';
 
 export const WHEEL_ITEM_HEIGHT = 40;
 const DIAMETER_RATIO = 1.5;
@@ -27,30 +29,59 @@ interface Props {
   testID: string;
 }
 
-/** One wheel of the date picker: items on a cylinder, snapping, reporting each new centred item. */
+const SETTLE_MS = 300;
+
+/**
+ * One wheel of the date picker: items on a cylinder, snapping, reporting each new centred item.
+ * Only the user's own scrolling (or a list that shrank under it) reports; any other scroll is undone.
+ */
 export function WheelColumn({ items, suffix, selected, initialIndex, onChanged, testID }: Props) {
   const scroll = useRef<ScrollView>(null);
   const [height, setHeight] = useState(0);
-  const [offset] = useState(() => new Animated.Value(Math.max(initialIndex, 0) * WHEEL_ITEM_HEIGHT));
-  const centred = useRef(Math.max(initialIndex, 0));
-  const placed = useRef(false);
+  const [tracker] = useState(() => new WheelTracker(initialIndex, items.length, WHEEL_ITEM_HEIGHT));
+  const [offset] = useState(() => new Animated.Value(tracker.y));
+  const [settle] = useState(() => new Debouncer(SETTLE_MS));
   const handler = useRef(onChanged);
   useEffect(() => {
     handler.current = onChanged;
   }, [onChanged]);
+  useEffect(() => () => settle.cancel(), [settle]);
 
+  const place = () => scroll.current?.scrollTo({ y: tracker.y, animated: false });
+  const apply = (step: WheelStep) => {
+    if (step.kind === 'report') handler.current(step.index);
+    else if (step.kind === 'restore') place();
+  };
+  const settleLater = () => settle.run(() => tracker.settled());
+  const userStarted = (held = false) => {
+    tracker.userStarted(held);
+    settleLater();
+  };
+  const released = () => {
+    tracker.released();
+    settleLater();
+  };
+  const [input] = useState(() =>
+    wheelSnap.userInput({
+      started: (held) => userStarted(held),
+      released: () => released(),
+      itemHeight: WHEEL_ITEM_HEIGHT,
+    }),
+  );
+
+  // Each layout puts the wheel back on its item; a new layout may have reset the scroll.
   useEffect(() => {
-    if (height <= 0 || placed.current) return;
-    placed.current = true;
-    scroll.current?.scrollTo({ y: centred.current * WHEEL_ITEM_HEIGHT, animated: false });
+    if (height > 0 && !tracker.userScrolling) place();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [height]);
 
-  // A list that shrank below the centred item settles on its last one.
   useEffect(() => {
-    if (items.length > 0 && centred.current > items.length - 1) {
-      centred.current = items.length - 1;
-      handler.current(items.length - 1);
+    const step = tracker.itemsChanged(items.length);
+    if (step.kind === 'report') {
+      handler.current(step.index);
+      if (!tracker.userScrolling) place();
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items.length]);
 
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
@@ -58,12 +89,9 @@ export function WheelColumn({ items, suffix, selected, initialIndex, onChanged, 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
     offset.setValue(y);
-    if (!placed.current || items.length === 0) return;
-    const index = Math.min(Math.max(Math.round(y / WHEEL_ITEM_HEIGHT), 0), items.length - 1);
-    if (index !== centred.current) {
-      centred.current = index;
-      handler.current(index);
-    }
+    if (height <= 0) return;
+    if (tracker.userScrolling) settleLater();
+    apply(tracker.onScroll(y));
   };
 
   const pad = Math.max((height - WHEEL_ITEM_HEIGHT) / 2, 0);
@@ -78,6 +106,12 @@ export function WheelColumn({ items, suffix, selected, initialIndex, onChanged, 
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onTouchStart={() => userStarted(true)}
+        onTouchEnd={released}
+        onTouchCancel={released}
+        onScrollBeginDrag={() => userStarted()}
+        onMomentumScrollBegin={() => userStarted()}
+        {...input}
         contentContainerStyle={{ paddingVertical: pad }}
         {...wheelSnap.scrollProps(WHEEL_ITEM_HEIGHT)}
       >

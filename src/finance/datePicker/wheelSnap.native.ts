@@ -4,4 +4,5 @@ export const wheelSnap: WheelSnap = {
   scrollProps: (itemHeight) => ({ snapToInterval: itemHeight, decelerationRate: 'fast' }),
   scrollStyle: {},
   itemStyle: {},
+  userInput: () => ({}),
 };

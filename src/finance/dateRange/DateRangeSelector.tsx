@@ -48,7 +48,7 @@ export function showDateWarning(message: string): void {
 function DateWheelPickerSlot(props: { monthOnly: boolean; onChanged: (d: Date) => void; date: Date; min: Date; max: Date }) {
   return (
     <View style={styles.slot}>
-      <DateWheelPicker {...props} />
+      <DateWheelPicker {...props} style={styles.picker} />
     </View>
   );
 }
@@ -107,7 +107,8 @@ export function DateRangeSelector({ month, start, end, mode, type }: DateRangeSe
   return (
     <View
       testID="date-range-selector"
-      style={[styles.box, { minHeight: height * 0.35, maxHeight: Math.max(height * 0.5, 440) }]}
+      // half the screen, the most the sheet may take, so the wheels get all the room there is
+      style={[styles.box, { height: height * 0.5 }]}
     >
       <View style={styles.top}>
         <View style={styles.presets}>
@@ -160,7 +161,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   gap20: { height: 20 },
   gap10: { height: 10 },
-  slot: { flex: 1, minHeight: 200, paddingHorizontal: 10 },
+  // The wheels take what the sheet leaves; on a short screen that can be under their usual 200.
+  slot: { flex: 1, minHeight: 0, paddingHorizontal: 10 },
+  picker: { minHeight: 0 },
   hint: { textAlign: 'center', color: Colors.grey9, fontSize: 14 },
   rangeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rangeBox: {
