@@ -72,5 +72,6 @@ export function DropPanel({ open, height, onSwipeDown, contentAtTop, children, s
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF', padding: 16, overflow: 'hidden' },
+  // A mouse drag on the panel is a swipe, never a text selection.
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF', padding: 16, overflow: 'hidden', userSelect: 'none' } as ViewStyle,
 });
