@@ -42,7 +42,8 @@ test.describe('login form', () => {
     await expect(account).toHaveValue('13800000001');
     await expect(account).toBeFocused();
 
-    await page.touchscreen.tap(...Object.values(await pointOf(password)) as [number, number]);
+    const field = await pointOf(password);
+    await page.touchscreen.tap(field.x, field.y);
     await page.keyboard.type('123456');
     await expect(password).toHaveValue('123456');
 
@@ -145,12 +146,30 @@ test.describe('wallet', () => {
     expect(await journalPages(request)).toEqual([1, 1, 1]);
 
     await expect(page.getByTestId('wallet-row-9')).toBeAttached();
-    await page.mouse.move(...(Object.values(await pointOf(wallet)) as [number, number]));
+    const middle = await pointOf(wallet);
+    await page.mouse.move(middle.x, middle.y);
     await page.mouse.wheel(0, 5000);
     await expect(page.getByTestId('wallet-row-9')).toBeInViewport();
     await dragOn(page.getByTestId('wallet-row-9'), -PULL, { hand: 'touch', beforeRelease: () => expect(wallet.getByTestId('refresh-footer-text')).toHaveText('松手加载') });
     await expect.poll(() => journalPages(request)).toEqual([1, 1, 1, 2]);
     await expect(page.getByTestId('wallet-row-10')).toBeAttached();
+  });
+});
+
+test.describe('recharge sheet', () => {
+  test('a click then typing fills the amount; a click on blank space in the sheet takes the focus', async ({ page }) => {
+    await signInToPersonal(page);
+    await openWallet(page);
+    await page.getByTestId('wallet-recharge').click();
+    const amount = page.getByTestId('recharge-amount-field');
+    await amount.click();
+    await page.keyboard.type('12');
+    await expect(amount).toHaveValue('12');
+    await expect(amount).toBeFocused();
+    await page.getByTestId('bottom-sheet').getByText('充值金额', { exact: true }).click();
+    await expect(amount).not.toBeFocused();
+    await expect(page.getByTestId('recharge-sheet')).toBeVisible();
+    await expect(amount).toHaveValue('12');
   });
 });
 

@@ -36,7 +36,7 @@ export async function dragBy(page: Page, from: Point, dy: number, { hand = 'mous
     return;
   }
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, p?: Point) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
   try {
     await touch('touchStart', from);

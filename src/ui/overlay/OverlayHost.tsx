@@ -21,9 +21,9 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   return (
     <View style={StyleSheet.absoluteFill} testID={sheet ? 'overlay-sheet' : 'overlay-dialog'} {...hideKeyboard}>
       {entry.barrierDismissible ? (
-        <Pressable accessible={false} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => entry.close()} />
+        <Pressable accessible={false} testID="overlay-barrier" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => entry.close()} />
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+        <View testID="overlay-barrier" style={[StyleSheet.absoluteFill, styles.barrier]} />
       )}
       <KeyboardAvoidingView
         behavior="padding"

@@ -65,13 +65,6 @@ export class RefreshDriver {
   /** Changes only when a text or a phase changes, never with the pull distance alone. */
   getSnapshot = (): RefreshView => this.view;
 
-  get current(): RefreshState {
-    return this.state;
-  }
-
-  get dragging(): boolean {
-    return this.drag !== null;
-  }
 
   setHandlers(handlers: RefreshHandlers): void {
     this.handlers = handlers;
