@@ -81,6 +81,21 @@ test.describe('order lists', () => {
       await pullDownFrom(page, list(page, 'created'), await pointOf(placeholder), hand, orderRequests(request));
     }
   });
+
+  test('after an offline moment, a pull-down on the network placeholder brings the orders back', async ({ page, request, context }) => {
+    await signInToOrders(page, request);
+    await expect(cards(page, 'created')).toHaveCount(5);
+    await context.setOffline(true);
+    await dragOn(cards(page, 'created').nth(0), PULL, { hand: 'touch' });
+    const placeholder = list(page, 'created').getByText('糟糕！网络信号不好！');
+    await expect(placeholder).toBeVisible();
+    await expect(cards(page, 'created')).toHaveCount(0);
+    await context.setOffline(false);
+    const before = (await listRequests(request)).length;
+    await dragOn(placeholder, PULL, { hand: 'touch' });
+    await expect(cards(page, 'created')).toHaveCount(5);
+    expect((await listRequests(request)).length).toBe(before + 1);
+  });
 });
 
 test.describe('order panels', () => {
