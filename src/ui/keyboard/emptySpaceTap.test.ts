@@ -24,8 +24,16 @@ describe('a tap on empty space', () => {
   it('counts each touch once: a later taken touch does not reuse an earlier start', () => {
     const onTap = jest.fn();
     const tap = new EmptySpaceTap(onTap);
+    tap.onStartShouldSetResponderCapture();
     tap.onStartShouldSetResponder(startAt(10, 10));
     tap.end(10, 10, false);
+    tap.end(10, 10, false);
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    // A touch whose end the root never heard (released over another layer), then a press on a control there.
+    tap.onStartShouldSetResponderCapture();
+    tap.onStartShouldSetResponder(startAt(10, 10));
+    expect(tap.onStartShouldSetResponderCapture()).toBe(false);
     tap.end(10, 10, false);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -14,6 +14,12 @@ export class EmptySpaceTap implements TapEnd {
 
   constructor(private readonly onTap: () => void) {}
 
+  /** Asked first at every touch start: forgets a touch whose end landed elsewhere. */
+  onStartShouldSetResponderCapture = (): boolean => {
+    this.start = null;
+    return false;
+  };
+
   onStartShouldSetResponder = (e: GestureResponderEvent): boolean => {
     this.start = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
     return false;

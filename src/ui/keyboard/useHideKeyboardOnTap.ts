@@ -7,7 +7,11 @@ import { tapEndProps } from './tapEnd';
 export function useHideKeyboardOnTap(onTap: () => void = hideKeyboardOnTap): ViewProps {
   const [props] = useState<ViewProps>(() => {
     const tap = new EmptySpaceTap(onTap);
-    return { onStartShouldSetResponder: tap.onStartShouldSetResponder, ...tapEndProps(tap) };
+    return {
+      onStartShouldSetResponderCapture: tap.onStartShouldSetResponderCapture,
+      onStartShouldSetResponder: tap.onStartShouldSetResponder,
+      ...tapEndProps(tap),
+    };
   });
   return props;
 }
