@@ -28,10 +28,12 @@ export async function agreeOnFirstStart(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-/** Signs in with the password form (ticking the box first) and waits for the main tabs. */
+/** Signs in with the password form, typed as a hand does (ticking the box first), and waits for the main tabs. */
 export async function signInWithPassword(page: Page, user = TEAM_MERCHANT): Promise<void> {
-  await page.getByTestId('login-username-field').fill(user.account);
-  await page.getByTestId('login-password-field').fill(user.password);
+  await page.getByTestId('login-username-field').click();
+  await page.keyboard.type(user.account);
+  await page.getByTestId('login-password-field').click();
+  await page.keyboard.type(user.password);
   await page.getByTestId('agreement-box').click();
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('个人中心', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme, type Theme, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { appRoutes } from './routes';
 import { navigationRef, onNavigationReady, onNavigationStateChange, routeArgs } from './navigation';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
+import { useHideKeyboardOnTap } from '../ui/keyboard';
 import { Colors } from '../ui/colors';
 import type { RouteArgs } from './framework/PageDefinition';
 
@@ -17,11 +18,6 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: Colors.brand, background: Colors.white },
 };
 
-/** Hides the soft keyboard on a tap that no control took for itself. */
-export function hideKeyboardOnTap(): void {
-  Keyboard.dismiss();
-}
-
 function RouteScreen({ route }: { route: RouteProp<ParamListBase> }): React.ReactElement {
   const [page] = React.useState(() => {
     const entry = appRoutes().find((r) => r.path === route.name)!;
@@ -31,14 +27,11 @@ function RouteScreen({ route }: { route: RouteProp<ParamListBase> }): React.Reac
 }
 
 export function AppRoot({ appName }: { appName: string }): React.ReactElement {
+  const hideKeyboard = useHideKeyboardOnTap();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View
-          style={styles.fill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={hideKeyboardOnTap}
-        >
+        <View style={styles.fill} {...hideKeyboard}>
           <NavigationContainer
             ref={navigationRef}
             theme={theme}

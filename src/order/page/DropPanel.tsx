@@ -4,6 +4,16 @@ import { Animated, Easing, PanResponder, StyleSheet, type ViewStyle } from 'reac
 export const PANEL_ANIMATION_MS = 200;
 const CLOSED_OFFSET = -100;
 const SWIPE_CLOSE_DISTANCE = 40;
+const SWIPE_SLOP = 10;
+
+/** A drag the panel takes, wherever it starts on it: downwards, mostly vertical, with its content at the top. */
+export function claimsSwipeDown(dx: number, dy: number, contentAtTop: boolean): boolean {
+  return contentAtTop && dy > SWIPE_SLOP && Math.abs(dy) > Math.abs(dx) * 2;
+}
+
+export function closesOnRelease(dy: number): boolean {
+  return dy >= SWIPE_CLOSE_DISTANCE;
+}
 
 interface Props {
   open: boolean;
@@ -11,13 +21,15 @@ interface Props {
   height: number;
   /** Keep it stable: the swipe detector is made anew when it changes. */
   onSwipeDown: () => void;
+  /** False while a scrolling content is away from its top, so that a drag down scrolls it back. */
+  contentAtTop?: () => boolean;
   children: React.ReactNode;
   style?: ViewStyle;
   testID?: string;
 }
 
 /** A panel hanging from the top of the list area, sliding and fading in and out. */
-export function DropPanel({ open, height, onSwipeDown, children, style, testID }: Props): React.ReactElement {
+export function DropPanel({ open, height, onSwipeDown, contentAtTop, children, style, testID }: Props): React.ReactElement {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
 
   useEffect(() => {
@@ -32,12 +44,14 @@ export function DropPanel({ open, height, onSwipeDown, children, style, testID }
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
+        // Asked before the rows and tick boxes under the finger, which give the drag up.
+        onMoveShouldSetPanResponderCapture: (_e, g) => claimsSwipeDown(g.dx, g.dy, contentAtTop?.() ?? true),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_e, g) => {
-          if (g.dy >= SWIPE_CLOSE_DISTANCE) onSwipeDown();
+          if (closesOnRelease(g.dy)) onSwipeDown();
         },
       }),
-    [onSwipeDown],
+    [onSwipeDown, contentAtTop],
   );
 
   const translateY = useMemo(
@@ -58,5 +72,6 @@ export function DropPanel({ open, height, onSwipeDown, children, style, testID }
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF', padding: 16, overflow: 'hidden' },
+  // A mouse drag on the panel is a swipe, never a text selection.
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF', padding: 16, overflow: 'hidden', userSelect: 'none' } as ViewStyle,
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppButton } from '../../ui/views/AppButton';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
@@ -25,14 +25,21 @@ export function StoreFilter({ open, onToggle, onLabel }: Props): React.ReactElem
     return () => c.stop();
   }, [c]);
 
+  const scrollY = useRef(0);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const atTop = useCallback(() => scrollY.current <= 0, []);
+  const close = useCallback(() => onToggle(false), [onToggle]);
+
   const s = c.state;
   const confirm = () => c.confirm(open, onToggle);
 
   const hasShops = s.shops.length > 0;
   return (
-    <DropPanel open={open} height={hasShops ? 400 : 130} onSwipeDown={() => onToggle(false)} testID="store-filter">
+    <DropPanel open={open} height={hasShops ? 400 : 130} onSwipeDown={close} contentAtTop={atTop} testID="store-filter">
       {hasShops ? (
-        <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
           <View style={styles.allRow}>
             <AppText style={styles.allText}>全部门店</AppText>
             <TickBox

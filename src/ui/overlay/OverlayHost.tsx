@@ -6,6 +6,7 @@ import { DialogCloseContext } from './DialogContext';
 import { LoadingView } from './LoadingView';
 import { FadeIn } from './FadeIn';
 import { LOADING_FADE_MS } from './loading';
+import { useHideKeyboardOnTap } from '../keyboard/useHideKeyboardOnTap';
 
 const DIALOG_BARRIER = 'rgba(0,0,0,0.54)';
 const LOADING_BARRIER = 'rgba(0,0,0,0.26)';
@@ -15,13 +16,15 @@ type DialogEntry = Extract<OverlayEntry, { kind: 'dialog' | 'sheet' }>;
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const sheet = entry.kind === 'sheet';
+  const hideKeyboard = useHideKeyboardOnTap();
+  // A barrier that closes nothing is empty space like the rest.
   return (
-    <View style={StyleSheet.absoluteFill} testID={sheet ? 'overlay-sheet' : 'overlay-dialog'}>
-      <Pressable
-        accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: DIALOG_BARRIER }]}
-        onPress={entry.barrierDismissible ? () => entry.close() : undefined}
-      />
+    <View style={StyleSheet.absoluteFill} testID={sheet ? 'overlay-sheet' : 'overlay-dialog'} {...hideKeyboard}>
+      {entry.barrierDismissible ? (
+        <Pressable accessible={false} testID="overlay-barrier" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={() => entry.close()} />
+      ) : (
+        <View testID="overlay-barrier" style={[StyleSheet.absoluteFill, styles.barrier]} />
+      )}
       <KeyboardAvoidingView
         behavior="padding"
         pointerEvents="box-none"
@@ -78,6 +81,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  barrier: { backgroundColor: DIALOG_BARRIER },
   dialogArea: { alignItems: 'center', justifyContent: 'center' },
   sheetArea: { justifyContent: 'flex-end' },
   loading: { backgroundColor: LOADING_BARRIER, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
@@ -162,5 +162,34 @@ describe('dialogs', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.getByText('提示')).toBeTruthy();
+  });
+});
+
+describe('taps inside a dialog or sheet', () => {
+  const at = (y: number) => ({ nativeEvent: { pageX: 100, pageY: y } });
+
+  it.each([
+    ['blank space in a sheet hides the keyboard', 'sheet', 300, 1],
+    ['a drag in a sheet leaves it', 'sheet', 360, 0],
+    ['blank space in a dialog hides the keyboard', 'dialog', 300, 1],
+  ] as const)('%s', (_label, kind, endY, dismissed) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<OverlayHost />);
+    act(() => void (kind === 'sheet' ? openSheet : openDialog)(() => <AppText>body</AppText>));
+    const layer = screen.getByTestId(kind === 'sheet' ? 'overlay-sheet' : 'overlay-dialog');
+    // Nothing under the finger took the touch, so the layer is asked and declines it.
+    expect(layer.props.onStartShouldSetResponder(at(300))).toBe(false);
+    layer.props.onTouchEnd(at(endY));
+    expect(dismiss).toHaveBeenCalledTimes(dismissed);
+  });
+
+  it('a barrier that closes nothing takes no touch, so a tap on it counts as blank space', () => {
+    render(<OverlayHost />);
+    act(() => void openDialog(() => <AppText>stay</AppText>, { barrierDismissible: false }));
+    expect(screen.getByTestId('overlay-barrier').props.onStartShouldSetResponder).toBeUndefined();
+    act(() => closeAllDialogs());
+    act(() => void openDialog(() => <AppText>go</AppText>, { barrierDismissible: true }));
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByText('go')).toBeNull();
   });
 });

@@ -1,9 +1,28 @@
-import { PanResponder, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
+import { Animated, PanResponder, Platform, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
 import { initialRefreshState, isBusy, refreshReducer, type RefreshAction, type RefreshState } from './refreshMachine';
 
 /** How long "刷新成功" and the like stay before the indicator closes. */
 export const RESULT_SHOW_MS = 800;
 const DRAG_RESISTANCE = 0.5;
+const SETTLE_MS = 200;
+
+/** What the indicators show: the state without the pull distance, which only the offset follows. */
+export interface RefreshView {
+  header: RefreshState['header'];
+  footer: RefreshState['footer'];
+  noMore: boolean;
+  lastUpdated: number;
+  /** 1 while pulled down, -1 while pulled up, 0 at rest. */
+  pullSign: number;
+}
+
+function viewOf(s: RefreshState): RefreshView {
+  return { header: s.header, footer: s.footer, noMore: s.noMore, lastUpdated: s.lastUpdated, pullSign: Math.sign(s.pull) };
+}
+
+function sameView(a: RefreshView, b: RefreshView): boolean {
+  return a.header === b.header && a.footer === b.footer && a.noMore === b.noMore && a.lastUpdated === b.lastUpdated && a.pullSign === b.pullSign;
+}
 
 export interface RefreshHandlers {
   onRefresh?: () => Promise<boolean>;
@@ -13,6 +32,10 @@ export interface RefreshHandlers {
 /** Runs one list's pull gestures and its refresh/load calls over the pure state machine. */
 export class RefreshDriver {
   private state: RefreshState;
+  private view: RefreshView;
+  private settling: Animated.CompositeAnimation | null = null;
+  /** The pull distance: the content and the indicators move by it, with no render of the list. */
+  readonly offset = new Animated.Value(0);
   private readonly listeners = new Set<() => void>();
   private handlers: RefreshHandlers = {};
   private scroll = { y: 0, viewport: 0, content: 0 };
@@ -24,6 +47,7 @@ export class RefreshDriver {
 
   constructor(noMore: boolean, now = Date.now()) {
     this.state = initialRefreshState(noMore, now);
+    this.view = viewOf(this.state);
     this.panResponder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => this.claim(g.dx, g.dy),
       onPanResponderMove: (_e, g) => this.move(g.dy),
@@ -38,11 +62,9 @@ export class RefreshDriver {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): RefreshState => this.state;
+  /** Changes only when a text or a phase changes, never with the pull distance alone. */
+  getSnapshot = (): RefreshView => this.view;
 
-  get dragging(): boolean {
-    return this.drag !== null;
-  }
 
   setHandlers(handlers: RefreshHandlers): void {
     this.handlers = handlers;
@@ -50,11 +72,31 @@ export class RefreshDriver {
 
   dispatch(action: RefreshAction): RefreshState {
     const next = refreshReducer(this.state, action);
-    if (next !== this.state && !this.disposed) {
-      this.state = next;
+    if (next === this.state || this.disposed) return this.state;
+    const pulled = next.pull !== this.state.pull;
+    this.state = next;
+    if (pulled) this.moveTo(next.pull, action.type === 'drag');
+    const view = viewOf(next);
+    if (!sameView(view, this.view)) {
+      this.view = view;
       for (const l of [...this.listeners]) l();
     }
     return this.state;
+  }
+
+  // A drag follows the finger; everything else glides to where the indicator rests.
+  private moveTo(pull: number, follow: boolean): void {
+    this.settling?.stop();
+    this.settling = null;
+    if (follow) {
+      this.offset.setValue(pull);
+      return;
+    }
+    const anim = Animated.timing(this.offset, { toValue: pull, duration: SETTLE_MS, useNativeDriver: Platform.OS !== 'web' });
+    this.settling = anim;
+    anim.start(() => {
+      if (this.settling === anim) this.settling = null;
+    });
   }
 
   /** Whether a drag starting here belongs to the list's pull (at the top going down, at the end going up). */
@@ -135,6 +177,8 @@ export class RefreshDriver {
 
   dispose(): void {
     this.disposed = true;
+    this.settling?.stop();
+    this.settling = null;
     if (this.settleTimer) clearTimeout(this.settleTimer);
     this.settleTimer = null;
     this.listeners.clear();

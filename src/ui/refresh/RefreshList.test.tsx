@@ -7,6 +7,24 @@ import { RESULT_SHOW_MS } from './RefreshDriver';
 const rows = [{ id: 1 }, { id: 2 }];
 const renderRow = ({ item }: { item: { id: number } }) => <AppText>{`row ${item.id}`}</AppText>;
 
+// One finger on the list's root, driven through its pan handlers as the responder system does.
+function finger(root: { props: Record<string, (e: unknown) => unknown> }) {
+  let y = 100;
+  let t = 0;
+  const event = (nextY: number) => {
+    const previousPageY = y;
+    y = nextY;
+    t += 16;
+    const touch = { touchActive: true, startPageX: 100, startPageY: 100, startTimeStamp: 0, currentPageX: 100, currentPageY: y, currentTimeStamp: t, previousPageX: 100, previousPageY, previousTimeStamp: t - 16 };
+    return { nativeEvent: { pageX: 100, pageY: y, timestamp: t, touches: [], changedTouches: [] }, touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch] } };
+  };
+  return {
+    claim: (toY: number) => root.props.onMoveShouldSetResponderCapture(event(toY)) === true && (root.props.onResponderGrant(event(toY)), true),
+    move: (toY: number) => root.props.onResponderMove(event(toY)),
+    release: () => root.props.onResponderRelease(event(y)),
+  };
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -49,5 +67,36 @@ describe('RefreshList', () => {
       <RefreshList data={[]} renderItem={renderRow} keyExtractor={(r) => String(r.id)} ListEmptyComponent={<AppText>暂无数据</AppText>} />,
     );
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('a pull moves the indicator without rendering the rows again, and releases into a refresh', async () => {
+    const renderItem = jest.fn(renderRow);
+    const onRefresh = jest.fn(async () => true);
+    // The list draws its header element anew on each of its renders.
+    const listRenders = jest.fn(() => null);
+    render(
+      <RefreshList testID="list" data={rows} renderItem={renderItem} keyExtractor={(r) => String(r.id)} onRefresh={onRefresh} ListHeaderComponent={listRenders} />,
+    );
+    const list = screen.getByTestId('list');
+    act(() => {
+      list.props.onLayout?.({ nativeEvent: { layout: { height: 500 } } });
+    });
+    const rendered = renderItem.mock.calls.length;
+    listRenders.mockClear();
+    const hand = finger(list as never);
+    let claimed = false;
+    act(() => {
+      claimed = hand.claim(120);
+    });
+    expect(claimed).toBe(true);
+    for (let y = 130; y <= 400; y += 10) act(() => void hand.move(y));
+    expect(screen.getByTestId('refresh-header-text')).toHaveTextContent('松手刷新');
+    expect(renderItem.mock.calls.length).toBe(rendered);
+    expect(listRenders).not.toHaveBeenCalled();
+    await act(async () => {
+      hand.release();
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh-header-text')).toHaveTextContent('刷新成功');
   });
 });

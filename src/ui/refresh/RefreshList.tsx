@@ -1,10 +1,10 @@
 import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type Ref } from 'react';
-import { Animated, FlatList, Platform, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../text';
 import { Colors } from '../colors';
 import { Spinner } from '../views/Spinner';
-import { FOOTER_TEXTS, FOOTER_TRIGGER, HEADER_TEXTS, HEADER_TRIGGER, updatedText } from './refreshMachine';
-import { RefreshDriver } from './RefreshDriver';
+import { FOOTER_TEXTS, FOOTER_TRIGGER, HEADER_TEXTS, HEADER_TRIGGER, MAX_PULL, updatedText } from './refreshMachine';
+import { RefreshDriver, type RefreshView } from './RefreshDriver';
 import { attachClickGuard } from './clickGuard';
 const HEADER_HEIGHT = HEADER_TRIGGER;
 const FOOTER_HEIGHT = FOOTER_TRIGGER;
@@ -51,6 +51,40 @@ function Indicator({ text, busy, updated, testID }: { text: string; busy: boolea
   );
 }
 
+function useRefreshView(driver: RefreshDriver): RefreshView {
+  return useSyncExternalStore(driver.subscribe, driver.getSnapshot, driver.getSnapshot);
+}
+
+// The indicators follow the driver on their own, so a pull redraws them and never the list.
+function PullHeader({ driver }: { driver: RefreshDriver }) {
+  const view = useRefreshView(driver);
+  const translateY = useMemo(
+    () => driver.offset.interpolate({ inputRange: [0, HEADER_HEIGHT, MAX_PULL], outputRange: [0, 0, MAX_PULL - HEADER_HEIGHT], extrapolate: 'clamp' }),
+    [driver],
+  );
+  if (view.header === 'idle' && view.pullSign <= 0) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.header, { transform: [{ translateY }] }]}>
+      <Indicator testID="refresh-header" text={HEADER_TEXTS[view.header]} busy={view.header === 'refreshing'} updated={updatedText(view.lastUpdated)} />
+    </Animated.View>
+  );
+}
+
+function PullFooter({ driver }: { driver: RefreshDriver }) {
+  const view = useRefreshView(driver);
+  const translateY = useMemo(
+    () => driver.offset.interpolate({ inputRange: [-MAX_PULL, -FOOTER_HEIGHT, 0], outputRange: [FOOTER_HEIGHT - MAX_PULL, 0, 0], extrapolate: 'clamp' }),
+    [driver],
+  );
+  const shown = view.pullSign < 0 || view.footer === 'loading' || view.footer === 'done' || view.footer === 'failed';
+  if (!shown) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.footer, { transform: [{ translateY }] }]}>
+      <Indicator testID="refresh-footer" text={FOOTER_TEXTS[view.footer]} busy={view.footer === 'loading'} updated={updatedText(view.lastUpdated)} />
+    </Animated.View>
+  );
+}
+
 type InnerListProps = FlatListProps<unknown> & { listRef: Ref<FlatList<unknown>> };
 const InnerList = memo(function InnerList({ listRef, ...props }: InnerListProps) {
   return <FlatList ref={listRef} {...props} />;
@@ -76,8 +110,7 @@ export function RefreshList<T>({
   ref,
 }: RefreshListProps<T>): ReactElement {
   const [driver] = useState(() => new RefreshDriver(noMore));
-  const state = useSyncExternalStore(driver.subscribe, driver.getSnapshot, driver.getSnapshot);
-  const [offset] = useState(() => new Animated.Value(0));
+  const noMoreShown = useSyncExternalStore(driver.subscribe, () => driver.getSnapshot().footer === 'noMore', () => false);
   const listRef = useRef<FlatList<unknown>>(null);
   const rootRef = useRef<View>(null);
   useEffect(() => attachClickGuard(rootRef.current, () => driver.justDragged()), [driver]);
@@ -89,17 +122,6 @@ export function RefreshList<T>({
   useEffect(() => {
     driver.dispatch({ type: 'noMore', value: noMore });
   }, [driver, noMore]);
-
-  // The content follows the finger, and rests where the indicator shows.
-  useEffect(() => {
-    if (driver.dragging) {
-      offset.setValue(state.pull);
-      return;
-    }
-    const anim = Animated.timing(offset, { toValue: state.pull, duration: 200, useNativeDriver: Platform.OS !== 'web' });
-    anim.start();
-    return () => anim.stop();
-  }, [driver, state.pull, offset]);
 
   useImperativeHandle(
     ref,
@@ -115,42 +137,21 @@ export function RefreshList<T>({
   const canLoad = !!onLoadMore;
   const listFooter = useMemo(
     () =>
-      state.footer === 'noMore' && hasData && canLoad ? (
+      noMoreShown && hasData && canLoad ? (
         <View style={styles.noMore} testID="refresh-no-more">
           <AppText style={styles.indicatorText}>{FOOTER_TEXTS.noMore}</AppText>
         </View>
       ) : null,
-    [state.footer, hasData, canLoad],
+    [noMoreShown, hasData, canLoad],
   );
 
   const containerStyle = useMemo(() => [hasData ? null : styles.grow, contentContainerStyle], [hasData, contentContainerStyle]);
-  const updated = updatedText(state.lastUpdated);
-  const showHeader = state.header !== 'idle' || state.pull > 0;
-  const showFooter = state.pull < 0 || state.footer === 'loading' || state.footer === 'done' || state.footer === 'failed';
 
   return (
     <View ref={rootRef} style={[styles.root, style]} testID={testID} {...driver.panResponder.panHandlers}>
-      {showHeader ? (
-        <View style={[styles.header, { height: Math.max(HEADER_HEIGHT, state.pull) }]}>
-          <Indicator
-            testID="refresh-header"
-            text={HEADER_TEXTS[state.header]}
-            busy={state.header === 'refreshing'}
-            updated={updated}
-          />
-        </View>
-      ) : null}
-      {showFooter ? (
-        <View style={[styles.footer, { height: Math.max(FOOTER_HEIGHT, -state.pull) }]}>
-          <Indicator
-            testID="refresh-footer"
-            text={FOOTER_TEXTS[state.footer]}
-            busy={state.footer === 'loading'}
-            updated={updated}
-          />
-        </View>
-      ) : null}
-      <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+      <PullHeader driver={driver} />
+      <PullFooter driver={driver} />
+      <Animated.View style={[styles.fill, { transform: [{ translateY: driver.offset }] }]}>
         <InnerList
           listRef={listRef}
           data={data as readonly unknown[] | null | undefined}
@@ -178,8 +179,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', userSelect: 'none' } as ViewStyle,
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'flex-end' },
-  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'flex-start' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'flex-end' },
+  footer: { position: 'absolute', bottom: 0, left: 0, right: 0, height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'flex-start' },
   indicatorRow: { height: HEADER_HEIGHT - 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   indicatorTexts: { marginLeft: 8, alignItems: 'center' },
   indicatorText: { fontSize: 14, color: Colors.grey6 },

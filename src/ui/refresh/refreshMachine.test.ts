@@ -145,4 +145,21 @@ describe('refresh driver', () => {
     atTopAndBottom(d);
     expect(d.claim(0, -30)).toBe(false);
   });
+
+  it('tells its listeners of phase changes only; the offset follows every move', () => {
+    const d = new RefreshDriver(false, 0);
+    d.setHandlers({ onRefresh: async () => true });
+    atTopAndBottom(d);
+    const heard = jest.fn();
+    d.subscribe(heard);
+    const offsets: number[] = [];
+    d.offset.addListener(({ value }) => offsets.push(value));
+    expect(d.claim(0, 20)).toBe(true);
+    for (let dy = 10; dy <= 200; dy += 10) d.move(dy);
+    // pulling, then armed past the trigger: two changes for twenty moves
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(offsets).toHaveLength(20);
+    expect(offsets[offsets.length - 1]).toBe(100);
+    expect(d.getSnapshot()).toMatchObject({ header: 'armed', pullSign: 1 });
+  });
 });

@@ -1,0 +1,2 @@
+export { EmptySpaceTap, TAP_SLOP, hideKeyboardOnTap } from './emptySpaceTap';
+export { useHideKeyboardOnTap } from './useHideKeyboardOnTap';
