@@ -13,6 +13,7 @@ import {
   tab,
 } from './support/orderFlow';
 import { signInWithPassword } from './support/accountFlow';
+import { mouseSwipe, swipe } from './support/touch';
 
 let errors: string[];
 
@@ -210,4 +211,63 @@ test('switching to 个人中心 and back keeps the order page as it was, without
   await sleep(page, 500);
   expect((await listRequests(request)).length).toBe(lists);
   expect((await countRequests(request)).length).toBe(counts);
+});
+
+test.describe('swipes between the pages', () => {
+  test.use({ hasTouch: true });
+  const selected = (page: Page, testId: string) =>
+    page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected'), testId);
+  const inView = async (page: Page, status: string) => {
+    const box = await list(page, status).boundingBox();
+    return !!box && box.x >= 0 && box.x < 375;
+  };
+
+  test('a left swipe on a card of 待接单 selects 待抢单 and stays on 订单; a right swipe comes back', async ({ page }) => {
+    await expect(cards(page, 'created')).toHaveCount(5);
+    await swipe(page, cards(page, 'created').first(), -250);
+    await expect(tab(page, 'pending')).toHaveAttribute('aria-selected', 'true');
+    expect(await selected(page, 'main-tab-0')).toBe('true');
+    await expect(cards(page, 'pending')).toHaveCount(10);
+    expect(await inView(page, 'pending')).toBe(true);
+    // A swipe that starts on a card does not open it.
+    await expect(page.getByText('订单详情')).toHaveCount(0);
+
+    await swipe(page, cards(page, 'pending').first(), 250);
+    await expect(tab(page, 'created')).toHaveAttribute('aria-selected', 'true');
+    expect(await inView(page, 'created')).toBe(true);
+
+    // The same by mouse.
+    await mouseSwipe(page, cards(page, 'created').first(), -250);
+    await expect(tab(page, 'pending')).toHaveAttribute('aria-selected', 'true');
+    expect(await selected(page, 'main-tab-0')).toBe('true');
+    await expect(page.getByText('订单详情')).toHaveCount(0);
+  });
+
+  test('only a swipe past the last status tab moves to 个人中心, and the bottom bar follows as the swipe ends', async ({ page }) => {
+    await tab(page, 'delivering').click();
+    await expect(cards(page, 'delivering')).toHaveCount(6);
+    await swipe(page, cards(page, 'delivering').first(), -250);
+    // Read at the moment the finger lifts, without waiting.
+    expect(await selected(page, 'main-tab-1')).toBe('true');
+    await expect(page.getByTestId('personal-page')).toBeInViewport();
+
+    await swipe(page, page.getByTestId('personal-page'), 250);
+    expect(await selected(page, 'main-tab-0')).toBe('true');
+    await expect(tab(page, 'delivering')).toHaveAttribute('aria-selected', 'true');
+    expect(await inView(page, 'delivering')).toBe(true);
+  });
+
+  test('a right swipe on the first tab moves nothing and the page does not overscroll into a back navigation', async ({ page }) => {
+    await expect(cards(page, 'created')).toHaveCount(5);
+    const url = page.url();
+    await swipe(page, cards(page, 'created').first(), 250);
+    await expect(tab(page, 'created')).toHaveAttribute('aria-selected', 'true');
+    expect(await selected(page, 'main-tab-0')).toBe('true');
+    expect(page.url()).toBe(url);
+    const overscroll = await page.evaluate(() => [
+      getComputedStyle(document.documentElement).overscrollBehaviorX,
+      getComputedStyle(document.body).overscrollBehaviorX,
+    ]);
+    expect(overscroll).toEqual(['none', 'none']);
+  });
 });
