@@ -271,3 +271,32 @@ test.describe('swipes between the pages', () => {
     expect(overscroll).toEqual(['none', 'none']);
   });
 });
+
+test('after a page pushed over the main tabs closes, the order page is still there: no new load, the same cards', async ({ page, request }) => {
+  await tab(page, 'pending').click();
+  await expect(cards(page, 'pending')).toHaveCount(10);
+  await scrollToEnd(page, 'pending');
+  await drag(page, 'pending', -160);
+  await expect(cards(page, 'pending')).toHaveCount(12);
+  const stores = async () => ((await control(request, 'journal?path=/vender/gets_all_shop/')) as { entries: unknown[] }).entries.length;
+  const before = { lists: (await listRequests(request)).length, counts: (await countRequests(request)).length, stores: await stores() };
+  const scrolled = () =>
+    list(page, 'pending').evaluate((el) => {
+      const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+      return Math.max(...all.map((e) => e.scrollTop));
+    });
+  const offset = await scrolled();
+  expect(offset).toBeGreaterThan(0);
+
+  await page.getByTestId('main-tab-1').click();
+  await page.getByText('关于我们', { exact: true }).click();
+  await expect(page.getByTestId('about-page')).toBeVisible();
+  await page.getByTestId('about-page').getByTestId('title-bar-back').click();
+  await expect(page.getByTestId('about-page')).toHaveCount(0);
+  await page.getByTestId('main-tab-0').click();
+
+  await expect(cards(page, 'pending')).toHaveCount(12);
+  expect(await scrolled()).toBe(offset);
+  await sleep(page, 500);
+  expect({ lists: (await listRequests(request)).length, counts: (await countRequests(request)).length, stores: await stores() }).toEqual(before);
+});
