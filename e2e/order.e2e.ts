@@ -300,3 +300,27 @@ test('after a page pushed over the main tabs closes, the order page is still the
   await sleep(page, 500);
   expect({ lists: (await listRequests(request)).length, counts: (await countRequests(request)).length, stores: await stores() }).toEqual(before);
 });
+
+test('the courier block keeps its status on one line beside a long distance text', async ({ page }) => {
+  // The same lists with a long distance text on every order.
+  const firstStatus: Record<string, string> = {};
+  await page.route('**/order/get_list/', async (route) => {
+    const response = await route.fetch();
+    const envelope = (await response.json()) as { data: string };
+    const listed = JSON.parse(envelope.data) as { data: { distance_fmt: string; status_text: string }[] };
+    for (const o of listed.data) o.distance_fmt = `12345.6km ${'骑手 正在 赶往 门店 '.repeat(4)}`;
+    if ((route.request().postData() ?? '').includes('grabbed') && listed.data[0]) firstStatus.grabbed = listed.data[0].status_text;
+    await route.fulfill({ response, json: { ...envelope, data: JSON.stringify(listed) } });
+  });
+  await tab(page, 'grabbed').click();
+  const card = cards(page, 'grabbed').first();
+  await expect(card).toBeVisible();
+  const status = card.locator('[data-testid^="order-courier-"]').getByText(firstStatus.grabbed, { exact: true });
+  const [statusHeight, distanceHeight] = await Promise.all([
+    status.evaluate((el) => el.getBoundingClientRect().height),
+    card.getByText('12345.6km', { exact: false }).evaluate((el) => el.getBoundingClientRect().height),
+  ]);
+  expect(statusHeight).toBeLessThan(30);
+  // The distance text is the one that wraps.
+  expect(distanceHeight).toBeGreaterThan(20);
+});
