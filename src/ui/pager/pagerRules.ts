@@ -12,11 +12,15 @@ export function claimsSwipe(dx: number, dy: number, page: number, count: number)
   return dx < 0 ? page < count - 1 : page > 0;
 }
 
-/** The page a released swipe settles on: the next one once past the middle or flung, else the same. */
+/**
+ * The page a released swipe settles on: the next one once past the middle or flung that
+ * way, the same one when short or flung back.
+ */
 export function settlePage(dx: number, vx: number, width: number, page: number, count: number): number {
+  const fast = Math.abs(vx) > FLING_VELOCITY;
   const passed = width > 0 && Math.abs(dx) > width / 2;
-  const flung = Math.abs(vx) > FLING_VELOCITY && Math.sign(vx) === Math.sign(dx);
-  if (dx === 0 || !(passed || flung)) return page;
+  const onwards = Math.sign(vx) === Math.sign(dx);
+  if (dx === 0 || (fast && !onwards) || !(passed || fast)) return page;
   const next = dx < 0 ? page + 1 : page - 1;
   return Math.min(Math.max(next, 0), count - 1);
 }
