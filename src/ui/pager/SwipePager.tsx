@@ -2,7 +2,18 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { attachClickGuard } from '../refresh/clickGuard';
 import { SwipeDriver } from './SwipeDriver';
-import type { SwipePagerProps } from './SwipePager.types';
+
+export interface SwipePagerProps {
+  /** One key per page, in order. */
+  keys: readonly string[];
+  /** The page shown; a change jumps to it without animation. */
+  page: number;
+  /** A swipe settled on another page. */
+  onSwipe: (index: number) => void;
+  /** Builds a page; a page is built when first shown and then kept. */
+  renderPage: (key: string, index: number) => React.ReactNode;
+  testID?: string;
+}
 
 /**
  * The pager view. Every page once shown stays mounted, whatever width the pager is
