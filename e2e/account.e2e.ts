@@ -129,3 +129,19 @@ test('going offline toasts only after the first offline report of the run', asyn
   await expect(toast).toBeVisible();
   await context.setOffline(false);
 });
+
+test.describe('pasting', () => {
+  test.use({ hasTouch: true });
+
+  test('a paste into the mobile field keeps its digits up to 11; typing on adds nothing', async ({ page }) => {
+    await agreeOnFirstStart(page);
+    await page.getByTestId('login-tab-1').click();
+    const field = page.getByTestId('login-mobile-field');
+    await page.evaluate(() => navigator.clipboard.writeText('1a2b345678901234'));
+    await field.tap();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(field).toHaveValue('12345678901');
+    await page.keyboard.type('9');
+    await expect(field).toHaveValue('12345678901');
+  });
+});

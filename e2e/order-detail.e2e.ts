@@ -75,7 +75,10 @@ test('an order number searched from the order page opens its detail with the map
   await expect(page.getByTestId('order-detail-courier')).toHaveText(
     `${order.delivery?.courier_name} ${order.delivery?.courier_phone}`,
   );
-  await expect(panel.getByText(`${order.source_name}   #${order.source_sn}`)).toBeVisible();
+  const source = panel.getByText(`${order.source_name}   #${order.source_sn}`);
+  await expect(source).toBeVisible();
+  // As laid out: the three blanks are not folded into one.
+  expect(await source.evaluate((el) => (el as HTMLElement).innerText)).toBe(`${order.source_name}   #${order.source_sn}`);
   await expect(page.getByTestId('order-detail-receiver-phone')).toHaveText(order.receiver.phone);
   await expect(panel.getByText(`${order.goods_list.length}件商品`)).toBeAttached();
   await expect(page.getByTestId('order-detail-order-no-value')).toHaveText(order.order_no);

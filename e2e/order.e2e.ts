@@ -13,6 +13,7 @@ import {
   tab,
 } from './support/orderFlow';
 import { signInWithPassword } from './support/accountFlow';
+import { mouseSwipe, swipe } from './support/touch';
 
 let errors: string[];
 
@@ -210,4 +211,116 @@ test('switching to 个人中心 and back keeps the order page as it was, without
   await sleep(page, 500);
   expect((await listRequests(request)).length).toBe(lists);
   expect((await countRequests(request)).length).toBe(counts);
+});
+
+test.describe('swipes between the pages', () => {
+  test.use({ hasTouch: true });
+  const selected = (page: Page, testId: string) =>
+    page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected'), testId);
+  const inView = async (page: Page, status: string) => {
+    const box = await list(page, status).boundingBox();
+    return !!box && box.x >= 0 && box.x < 375;
+  };
+
+  test('a left swipe on a card of 待接单 selects 待抢单 and stays on 订单; a right swipe comes back', async ({ page }) => {
+    await expect(cards(page, 'created')).toHaveCount(5);
+    await swipe(page, cards(page, 'created').first(), -250);
+    await expect(tab(page, 'pending')).toHaveAttribute('aria-selected', 'true');
+    expect(await selected(page, 'main-tab-0')).toBe('true');
+    await expect(cards(page, 'pending')).toHaveCount(10);
+    expect(await inView(page, 'pending')).toBe(true);
+    // A swipe that starts on a card does not open it.
+    await expect(page.getByText('订单详情')).toHaveCount(0);
+
+    await swipe(page, cards(page, 'pending').first(), 250);
+    await expect(tab(page, 'created')).toHaveAttribute('aria-selected', 'true');
+    expect(await inView(page, 'created')).toBe(true);
+
+    // The same by mouse.
+    await mouseSwipe(page, cards(page, 'created').first(), -250);
+    await expect(tab(page, 'pending')).toHaveAttribute('aria-selected', 'true');
+    expect(await selected(page, 'main-tab-0')).toBe('true');
+    await expect(page.getByText('订单详情')).toHaveCount(0);
+  });
+
+  test('only a swipe past the last status tab moves to 个人中心, and the bottom bar follows as the swipe ends', async ({ page }) => {
+    await tab(page, 'delivering').click();
+    await expect(cards(page, 'delivering')).toHaveCount(6);
+    await swipe(page, cards(page, 'delivering').first(), -250);
+    // Read at the moment the finger lifts, without waiting.
+    expect(await selected(page, 'main-tab-1')).toBe('true');
+    await expect(page.getByTestId('personal-page')).toBeInViewport();
+
+    await swipe(page, page.getByTestId('personal-page'), 250);
+    expect(await selected(page, 'main-tab-0')).toBe('true');
+    await expect(tab(page, 'delivering')).toHaveAttribute('aria-selected', 'true');
+    expect(await inView(page, 'delivering')).toBe(true);
+  });
+
+  test('a right swipe on the first tab moves nothing and the page does not overscroll into a back navigation', async ({ page }) => {
+    await expect(cards(page, 'created')).toHaveCount(5);
+    const url = page.url();
+    await swipe(page, cards(page, 'created').first(), 250);
+    await expect(tab(page, 'created')).toHaveAttribute('aria-selected', 'true');
+    expect(await selected(page, 'main-tab-0')).toBe('true');
+    expect(page.url()).toBe(url);
+    const overscroll = await page.evaluate(() => [
+      getComputedStyle(document.documentElement).overscrollBehaviorX,
+      getComputedStyle(document.body).overscrollBehaviorX,
+    ]);
+    expect(overscroll).toEqual(['none', 'none']);
+  });
+});
+
+test('after a page pushed over the main tabs closes, the order page is still there: no new load, the same cards', async ({ page, request }) => {
+  await tab(page, 'pending').click();
+  await expect(cards(page, 'pending')).toHaveCount(10);
+  await scrollToEnd(page, 'pending');
+  await drag(page, 'pending', -160);
+  await expect(cards(page, 'pending')).toHaveCount(12);
+  const stores = async () => ((await control(request, 'journal?path=/vender/gets_all_shop/')) as { entries: unknown[] }).entries.length;
+  const before = { lists: (await listRequests(request)).length, counts: (await countRequests(request)).length, stores: await stores() };
+  const scrolled = () =>
+    list(page, 'pending').evaluate((el) => {
+      const all = [el, ...Array.from(el.querySelectorAll('*'))] as HTMLElement[];
+      return Math.max(...all.map((e) => e.scrollTop));
+    });
+  const offset = await scrolled();
+  expect(offset).toBeGreaterThan(0);
+
+  await page.getByTestId('main-tab-1').click();
+  await page.getByText('关于我们', { exact: true }).click();
+  await expect(page.getByTestId('about-page')).toBeVisible();
+  await page.getByTestId('about-page').getByTestId('title-bar-back').click();
+  await expect(page.getByTestId('about-page')).toHaveCount(0);
+  await page.getByTestId('main-tab-0').click();
+
+  await expect(cards(page, 'pending')).toHaveCount(12);
+  expect(await scrolled()).toBe(offset);
+  await sleep(page, 500);
+  expect({ lists: (await listRequests(request)).length, counts: (await countRequests(request)).length, stores: await stores() }).toEqual(before);
+});
+
+test('the courier block keeps its status on one line beside a long distance text', async ({ page }) => {
+  // The same lists with a long distance text on every order.
+  const firstStatus: Record<string, string> = {};
+  await page.route('**/order/get_list/', async (route) => {
+    const response = await route.fetch();
+    const envelope = (await response.json()) as { data: string };
+    const listed = JSON.parse(envelope.data) as { data: { distance_fmt: string; status_text: string }[] };
+    for (const o of listed.data) o.distance_fmt = `12345.6km ${'骑手 正在 赶往 门店 '.repeat(4)}`;
+    if ((route.request().postData() ?? '').includes('grabbed') && listed.data[0]) firstStatus.grabbed = listed.data[0].status_text;
+    await route.fulfill({ response, json: { ...envelope, data: JSON.stringify(listed) } });
+  });
+  await tab(page, 'grabbed').click();
+  const card = cards(page, 'grabbed').first();
+  await expect(card).toBeVisible();
+  const status = card.locator('[data-testid^="order-courier-"]').getByText(firstStatus.grabbed, { exact: true });
+  const [statusHeight, distanceHeight] = await Promise.all([
+    status.evaluate((el) => el.getBoundingClientRect().height),
+    card.getByText('12345.6km', { exact: false }).evaluate((el) => el.getBoundingClientRect().height),
+  ]);
+  expect(statusHeight).toBeLessThan(30);
+  // The distance text is the one that wraps.
+  expect(distanceHeight).toBeGreaterThan(20);
 });

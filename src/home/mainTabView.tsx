@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PageStatusBuilder } from '../app/framework/PageStatusBuilder';
 import { Colors } from '../ui/colors';
+import { SwipePager } from '../ui/pager/SwipePager';
 import { svgIcon } from '../ui/icons/svgIcon';
 import { AppText } from '../ui/text';
 import type { MainTabController } from './MainTabController';
@@ -11,16 +11,9 @@ import type { MainTabState } from './MainTabState';
 
 const UNSELECTED_ICON = '#8A9BB0';
 
-interface Route {
-  key: string;
-  index: number;
-}
-
 const Scene = memo(function Scene({ build }: { build: () => React.ReactElement }) {
   return build();
 });
-
-const noTabBar = () => null;
 
 function BottomBar({ state, controller }: { state: MainTabState; controller: MainTabController }) {
   const insets = React.useContext(SafeAreaInsetsContext);
@@ -34,6 +27,7 @@ function BottomBar({ state, controller }: { state: MainTabState; controller: Mai
             testID={`main-tab-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.item}
             onPress={() => controller.switchTab(i)}
           >
@@ -47,22 +41,10 @@ function BottomBar({ state, controller }: { state: MainTabState; controller: Mai
 }
 
 function MainPages({ state, controller }: { state: MainTabState; controller: MainTabController }) {
-  const { width } = useWindowDimensions();
-  const routes = useMemo<Route[]>(() => state.pages.map((_, i) => ({ key: `page-${i}`, index: i })), [state.pages]);
-  const navigationState = useMemo(() => ({ index: state.pageController.page, routes }), [state.pageController.page, routes]);
-  const onIndexChange = useCallback((i: number) => controller.switchTab(i), [controller]);
-  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => <Scene build={state.pages[route.index]} />;
-  return (
-    <TabView
-      navigationState={navigationState}
-      renderScene={renderScene}
-      renderTabBar={noTabBar}
-      onIndexChange={onIndexChange}
-      initialLayout={{ width }}
-      lazy
-      animationEnabled={false}
-    />
-  );
+  const keys = useMemo(() => state.pages.map((_, i) => `page-${i}`), [state.pages]);
+  const onSwipe = useCallback((i: number) => controller.switchTab(i), [controller]);
+  const renderPage = useCallback((_key: string, i: number) => <Scene build={state.pages[i]} />, [state.pages]);
+  return <SwipePager testID="main-pages" keys={keys} page={state.pageController.page} onSwipe={onSwipe} renderPage={renderPage} />;
 }
 
 /** "/index": the order page and the personal centre over the bottom bar. */

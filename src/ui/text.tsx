@@ -1,11 +1,13 @@
 import React, { forwardRef } from 'react';
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 import { Colors } from './colors';
+import { oneLineText } from './oneLineText';
 
 // The text scale is fixed at 1.0 whatever the system font size; React 19 ignores
 // defaultProps, so every text goes through these two components.
 export function AppText({ style, ...rest }: TextProps) {
-  return <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={[{ color: Colors.text }, style]} {...rest} />;
+  const oneLine = rest.numberOfLines === 1 ? oneLineText : null;
+  return <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={[{ color: Colors.text }, oneLine, style]} {...rest} />;
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...rest }, ref) {

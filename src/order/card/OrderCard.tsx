@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
   phone: { fontSize: 14 },
   address: { fontSize: 14, color: Colors.grey9 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginVertical: 16 },
-  status: { fontSize: 16, fontWeight: 'bold', marginRight: 10 },
+  // The distance text gives way; the status keeps its one line.
+  status: { fontSize: 16, fontWeight: 'bold', marginRight: 10, flexShrink: 0 },
   distance: { fontSize: 12, color: ORANGE, flexShrink: 1 },
   courierName: { fontSize: 12, fontWeight: 'bold', marginRight: 10 },
   courierPhone: { fontSize: 12 },

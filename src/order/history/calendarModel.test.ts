@@ -29,7 +29,8 @@ describe('range picks', () => {
     ['the first tap picks the start', null, null, day(2024, 3, 1), [day(2024, 3, 1), null]],
     ['a later tap picks the end', day(2024, 3, 1), null, day(2024, 3, 5), [day(2024, 3, 1), day(2024, 3, 5)]],
     ['an earlier tap starts again', day(2024, 3, 5), null, day(2024, 3, 1), [day(2024, 3, 1), null]],
-    ['the same day starts again', day(2024, 3, 5), null, day(2024, 3, 5), [day(2024, 3, 5), null]],
+    ['the same day again ends a one-day range', day(2024, 3, 5), null, day(2024, 3, 5), [day(2024, 3, 5), day(2024, 3, 5)]],
+    ['a tap after a one-day range starts again', day(2024, 3, 5), day(2024, 3, 5), day(2024, 3, 5), [day(2024, 3, 5), null]],
     ['a tap after a whole range starts again', day(2024, 3, 1), day(2024, 3, 5), day(2024, 3, 9), [day(2024, 3, 9), null]],
   ])('%s', (_n, start, end, tap, [s, e]) => {
     expect(nextRange(start, end, tap)).toEqual({ start: s, end: e });

@@ -51,10 +51,11 @@ export function withinRange(day: Date, start: Date | null | undefined, end: Date
 }
 
 /**
- * The range after a tap: a tap after a lone start ends the range there; any other tap
- * (the first, one after a complete range, one on or before the start) starts a new range.
+ * The range after a tap: a tap on or after a lone start ends the range there (the start
+ * tapped again gives a one-day range); any other tap (the first, one after a complete
+ * range, one before the start) starts a new range.
  */
 export function nextRange(start: Date | null, end: Date | null, day: Date): { start: Date; end: Date | null } {
-  if (start && !end && dayNumber(day) > dayNumber(start)) return { start, end: day };
+  if (start && !end && dayNumber(day) >= dayNumber(start)) return { start, end: day };
   return { start: day, end: null };
 }

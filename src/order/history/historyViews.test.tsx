@@ -60,6 +60,23 @@ describe('history screens', () => {
     expect(sent[1]).toMatchObject({ type: '9999', start_date: `${month}-01`, end_date: `${month}-05`, page: 1 });
   });
 
+  it.each([
+    ['order history', () => OrderHistoryPage.toPage()],
+    ['statistic', () => StatisticPage.toPage()],
+  ])('%s: the same day tapped twice is a one-day range', async (_name, build) => {
+    render(build());
+    await screen.findByTestId('statistics-panel');
+    await act(async () => fireEvent.press(screen.getByTestId('history-range-9999')));
+    const now = new Date();
+    const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-07`;
+    fireEvent.press(screen.getByTestId('range-calendar-day-7'));
+    expect(sent).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('range-calendar-day-7')));
+    expect(screen.queryByTestId('range-calendar')).toBeNull();
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ type: '9999', start_date: day, end_date: day, page: 1 });
+  });
+
   it('statistic: the title opens and closes the store filter with its mask', async () => {
     render(StatisticPage.toPage());
     await screen.findByTestId('statistics-panel');

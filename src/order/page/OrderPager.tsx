@@ -1,22 +1,15 @@
-import React, { memo, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { OrderTab } from '../../models';
 import { OrderListFilter } from '../../models/params';
+import { SwipePager } from '../../ui/pager/SwipePager';
 import { OrderListPage } from '../list/OrderListPage';
-
-interface Route {
-  key: string;
-  status: string;
-}
 
 /** The list of one tab; built when its tab is first shown, then kept. */
 const ListScene = memo(function ListScene({ status }: { status: string }) {
   const [args] = useState(() => ({ filter: new OrderListFilter({ status }) }));
   return OrderListPage(status).toPage(args);
 });
-
-const noTabBar = () => null;
 
 interface Props {
   tabs: readonly OrderTab[];
@@ -26,25 +19,12 @@ interface Props {
 
 /** The page view with one order list per tab. */
 export function OrderPager({ tabs, page, onSwipe }: Props): React.ReactElement {
-  const { width } = useWindowDimensions();
   const shape = tabs.map((t) => t.status ?? '').join('\u0000');
-  const routes = useMemo<Route[]>(
-    () => shape.split('\u0000').map((status, i) => ({ key: `${i}:${status}`, status })),
-    [shape],
-  );
-  const navigationState = useMemo(() => ({ index: Math.min(page, routes.length - 1), routes }), [page, routes]);
-  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => <ListScene status={route.status} />;
+  const keys = useMemo(() => shape.split('\u0000').map((status, i) => `${i}:${status}`), [shape]);
+  const renderPage = useCallback((key: string) => <ListScene status={key.slice(key.indexOf(':') + 1)} />, []);
   return (
     <View key="pageView" testID="pageView" style={styles.fill}>
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        renderTabBar={noTabBar}
-        onIndexChange={onSwipe}
-        initialLayout={{ width }}
-        lazy
-        animationEnabled={false}
-      />
+      <SwipePager keys={keys} page={page} onSwipe={onSwipe} renderPage={renderPage} />
     </View>
   );
 }

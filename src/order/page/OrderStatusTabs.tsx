@@ -28,6 +28,7 @@ export function OrderStatusTabs({ tabController, tabs, onTap }: Props): React.Re
             testID={`order-tab-${tab.status}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(i)}
             style={styles.tab}
           >

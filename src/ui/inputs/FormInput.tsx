@@ -1,9 +1,10 @@
 import React, { useEffect, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
-import { AppText, AppTextInput } from '../text';
+import { AppText } from '../text';
 import { Colors } from '../colors';
 import { svgIcon } from '../icons/svgIcon';
-import { filterInput, showsClear } from './inputFilter';
+import { FilteredTextInput } from './FilteredTextInput';
+import { showsClear } from './inputFilter';
 import { useFieldText } from './useFieldText';
 import { CodeCountdown } from './codeCountdown';
 import { keepFieldFocus } from './keepFocus';
@@ -72,7 +73,7 @@ export function FormInput({
       ]}
     >
       {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
-      <AppTextInput
+      <FilteredTextInput
         ref={inputRef}
         testID={id('field')}
         value={text}
@@ -82,7 +83,7 @@ export function FormInput({
         maxLength={maxLength}
         secureTextEntry={isPassword && !passwordVisible}
         autoFocus={autoFocus}
-        onChangeText={(raw) => setText(filterInput(raw, keyboardType, maxLength))}
+        onChangeText={setText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.field}

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
-import { AppTextInput } from '../text';
 import { Colors } from '../colors';
 import { svgIcon } from '../icons/svgIcon';
 import { CellBox, spacing, type Spacing } from '../views/boxes';
-import { filterInput, showsClear } from './inputFilter';
+import { FilteredTextInput } from './FilteredTextInput';
+import { showsClear } from './inputFilter';
 import { useFieldText } from './useFieldText';
 import { keepFieldFocus } from './keepFocus';
 
@@ -54,15 +54,14 @@ export function LabeledInput({
       height={height}
       autoHeight={autoHeight}
       content={
-        <AppTextInput
+        <FilteredTextInput
           testID={testID ? `${testID}-field` : undefined}
           value={text}
           placeholder={hint}
           placeholderTextColor={Colors.placeholder}
           keyboardType={keyboardType}
-          maxLength={maxLength ?? undefined}
-          onChangeText={(raw) => {
-            const next = filterInput(raw, keyboardType, maxLength);
+          maxLength={maxLength}
+          onChangeText={(next) => {
             setText(next);
             onChanged(next);
           }}

@@ -12,6 +12,11 @@ jest.mock('../../app/navigation', () => ({ back: jest.fn() }));
 describe('input filter', () => {
   it.each([
     ['phone-pad', 11, '138abc0013800138999', '13800138001'],
+    // A paste: letters go first, then the limit cuts.
+    ['phone-pad', 11, '1a2b345678901234', '12345678901'],
+    ['phone-pad', 11, 'abcdefghijk1', '1'],
+    ['number-pad', 6, '１2３456789', '245678'],
+    ['phone-pad', 11, '', ''],
     ['number-pad', 6, '12-34.56', '123456'],
     ['numeric', undefined, '1a2b', '12'],
     ['default', 5, 'abc123xyz', 'abc12'],
@@ -19,6 +24,24 @@ describe('input filter', () => {
     ['decimal-pad', undefined, '12.5', '12.5'],
   ] as const)('%s keyboard, max %s: %s -> %s', (keyboard, max, typed, kept) => {
     expect(filterInput(typed, keyboard, max)).toBe(kept);
+  });
+});
+
+describe('length-limited fields', () => {
+  it.each([
+    ['FormInput', (onChanged: (t: string) => void) => <FormInput keyboardType="phone-pad" maxLength={11} onChanged={onChanged} testID="f" />],
+    ['LabeledInput', (onChanged: (t: string) => void) => <LabeledInput keyboardType="phone-pad" maxLength={11} onChanged={onChanged} testID="f" />],
+  ] as const)('%s keeps what its filter keeps from a paste; the native field does not cut it first', (_name, build) => {
+    const onChanged = jest.fn();
+    render(build(onChanged));
+    const field = screen.getByTestId('f-field');
+    expect(field.props.maxLength).toBeUndefined();
+    fireEvent.changeText(field, '1a2b345678901234');
+    expect(screen.getByTestId('f-field').props.value).toBe('12345678901');
+    expect(onChanged).toHaveBeenLastCalledWith('12345678901');
+    // One more digit at the limit changes nothing.
+    fireEvent.changeText(screen.getByTestId('f-field'), '123456789012');
+    expect(screen.getByTestId('f-field').props.value).toBe('12345678901');
   });
 });
 

@@ -1,0 +1,2 @@
+/** Nothing to set outside the browser. */
+export function applyPageChrome(): void {}
