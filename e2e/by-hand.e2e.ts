@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
 import { agreeOnFirstStart, signInWithPassword } from './support/accountFlow';
 import { cards, list, listRequests, signInToOrders } from './support/orderFlow';

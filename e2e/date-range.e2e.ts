@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
 import { accepted, openWallet, signInToPersonal } from './support/financeFlow';
 
