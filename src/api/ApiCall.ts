@@ -3,8 +3,8 @@ import { getLastConnectivity, isConnected } from '../core/connectivity';
 import { AppEventBus } from '../core/eventBus';
 import { convertResponse, decodeEnvelopeData, envelopeCode, type JsonModel, type ResponseType } from '../models';
 import type { RequestParams } from '../models/params';
-import { showLoading as showLoadingOverlay } from '../ui/overlay/loading';
 import { ApiClient, type JsonMap } from './ApiClient';
+import { apiAppActions } from './appActions';
 import { endLogin } from './endLogin';
 import { ApiClientError, ApiException } from './errors';
 import { ApiStatus, RequestStateEvent } from './RequestStateEvent';
@@ -57,7 +57,7 @@ export class ApiCall {
       return { passed: false };
     }
     publish(ApiStatus.loading);
-    const close = options.showLoading ? showLoadingOverlay() : undefined;
+    const close = options.showLoading ? apiAppActions().showLoading() : undefined;
     let json: JsonMap;
     try {
       json = await this.client.post(path, params);

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { NavigationContainer, DefaultTheme, type Theme, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { appRoutes } from './routes';
-import { navigationRef, onNavigationReady, onNavigationStateChange, routeArgs } from './navigation';
+import { navigationRef, onNavigationReady, onNavigationStateChange } from './navigation';
+import { RouteScreen } from './RouteScreen';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { Colors } from '../ui/colors';
-import type { RouteArgs } from './framework/PageDefinition';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,17 +21,9 @@ export function hideKeyboardOnTap(): void {
   Keyboard.dismiss();
 }
 
-function RouteScreen({ route }: { route: RouteProp<ParamListBase> }): React.ReactElement {
-  const [page] = React.useState(() => {
-    const entry = appRoutes().find((r) => r.path === route.name)!;
-    return entry.definition.toPage(routeArgs(route.params as RouteArgs | undefined));
-  });
-  return page;
-}
-
 export function AppRoot({ appName }: { appName: string }): React.ReactElement {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider>
         <View
           style={styles.fill}
@@ -55,7 +46,7 @@ export function AppRoot({ appName }: { appName: string }): React.ReactElement {
         </View>
         <OverlayHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

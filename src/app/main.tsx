@@ -6,6 +6,7 @@ import { AppChannel, setCurrentChannel } from '../core/channel';
 import { getPackageInfo } from '../core/packageInfo';
 import { installGuardedErrorScope } from './errorScope';
 import { AppRoot } from './AppRoot';
+import { provideApiActions } from './apiActions';
 
 function applySystemChrome(): void {
   try {
@@ -34,6 +35,7 @@ function Root(): React.ReactElement | null {
 export function main(): void {
   setCurrentChannel(AppChannel.STABLE);
   installGuardedErrorScope();
+  provideApiActions();
   // The root component is registered at once: the platform asks for it as soon as the bundle has run.
   registerRootComponent(Root);
 }
