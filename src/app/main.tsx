@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
+import { prefetchStartImage } from '../account/startImagePrefetch';
 import { AppChannel, setCurrentChannel } from '../core/channel';
 import { getPackageInfo } from '../core/packageInfo';
 import { installGuardedErrorScope } from './errorScope';
@@ -36,6 +37,7 @@ export function main(): void {
   setCurrentChannel(AppChannel.STABLE);
   installGuardedErrorScope();
   provideApiActions();
+  prefetchStartImage();
   // The root component is registered at once: the platform asks for it as soon as the bundle has run.
   registerRootComponent(Root);
 }
