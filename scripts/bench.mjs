@@ -21,7 +21,7 @@ import { startServer } from '../dev/server.mjs';
 import { argValue, ensureChromium, findChromium, must } from './lib.mjs';
 
 const PORT = Number(argValue('port', 18125));
-const START_RUNS = Number(argValue('start-runs', 20));
+const START_RUNS = Number(argValue('start-runs', 40));
 const LOAD_MORE_RUNS = Number(argValue('load-more-runs', 5));
 const CONVERSION = { rounds: 15, warmup: 3, times: 300 };
 
