@@ -1,21 +1,24 @@
-// Bundles one entry for the web with the app's own Metro and Babel set-up.
+// Bundles one entry with the app's own Metro and Babel set-up, for the web or for Android.
 import { createRequire } from 'node:module';
 import { root } from '../scripts/lib.mjs';
 
 const require = createRequire(import.meta.url);
 
-export async function buildWebBundle(entry, out) {
+export async function buildBundle(entry, out, platform) {
   const Metro = require('metro');
-  const { getDefaultConfig } = require('expo/metro-config');
-  const config = getDefaultConfig(root);
+  const config = require('../metro.config.js');
   const resolve = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (ctx, name, platform) => {
-    const web = platform === 'web';
-    const target = web && name === 'react-native' ? 'react-native-web' : name;
-    // Without this a package's ".native" file is taken where it has no ".web" one.
-    return (resolve ?? ctx.resolveRequest)({ ...ctx, preferNativePlatform: !web }, target, platform);
+  const web = platform === 'web';
+  const bundleConfig = {
+    ...config,
+    resolver: {
+      ...config.resolver,
+      // Without this a package's ".native" file is taken where it has no ".web" one.
+      resolveRequest: (ctx, name, p) =>
+        (resolve ?? ctx.resolveRequest)({ ...ctx, preferNativePlatform: !web }, web && name === 'react-native' ? 'react-native-web' : name, p),
+      platforms: web ? ['web', ...(config.resolver.platforms ?? []).filter((p) => p !== 'web')] : config.resolver.platforms,
+    },
   };
-  config.resolver.platforms = ['web', ...(config.resolver.platforms ?? []).filter((p) => p !== 'web')];
-  const loaded = await Metro.loadConfig({ cwd: root }, config);
-  await Metro.runBuild(loaded, { entry, platform: 'web', out, minify: true, dev: false });
+  const loaded = await Metro.loadConfig({ cwd: root, config: require.resolve('../metro.config.js') }, bundleConfig);
+  await Metro.runBuild(loaded, { entry, platform, out, minify: true, dev: false });
 }

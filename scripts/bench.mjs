@@ -1,78 +1,126 @@
-// Benchmark of the order list in the web build: converting and rendering 200 orders as cards,
-// against the same orders rendered as plain texts, in one Chromium run. Also the virtualised
-// list's first window and the frame times of scrolling it to the end.
+// `npm run bench`: the performance figures of the web build, each as a ratio measured in one run,
+// with the median and the range over its runs. Nothing is downloaded; takes a few minutes.
+//   1. JS size of the web export, raw and gzip, against a blank Expo app of the same SDK;
+//   2. time to the start image, fresh browser context per load, interleaved with the blank app;
+//   3. typed conversion of an order page on the wire against JSON.parse, web and Android transforms;
+//   4. one load-more of 10 orders at 4x CPU throttling: long tasks and release to the first new card.
 import { chromium } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildWebBundle } from '../bench/buildBundle.mjs';
-import { orderPageEnvelope } from '../bench/orders.mjs';
-import { ensureChromium, findChromium } from './lib.mjs';
+import { buildBlankApp, BLANK_TEXT } from '../bench/blankApp.mjs';
+import { buildBundle } from '../bench/buildBundle.mjs';
+import { conversionRuns } from '../bench/conversion.mjs';
+import { hermesBinary, hermesConversionRuns, hermesVersion } from '../bench/hermesConversion.mjs';
+import { jsSize } from '../bench/jsSize.mjs';
+import { loadMoreRuns } from '../bench/loadMore.mjs';
+import { benchOrders, wireOrderPage } from '../bench/orders.mjs';
+import { startImageRuns } from '../bench/startImage.mjs';
+import { kb, median, spread } from '../bench/stats.mjs';
+import { startServer } from '../dev/server.mjs';
+import { argValue, ensureChromium, findChromium, must } from './lib.mjs';
 
-const ORDERS = 200;
-const WARMUP = 5;
-const ROUNDS = 25;
+const PORT = Number(argValue('port', 18125));
+const START_RUNS = Number(argValue('start-runs', 40));
+const LOAD_MORE_RUNS = Number(argValue('load-more-runs', 5));
+const CONVERSION = { rounds: 15, warmup: 3, times: 300 };
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+// The figures of the issue that asked for this bench, for comparison.
+const BEFORE = {
+  gzip: '635 KB',
+  raw: '2,645 KB',
+  start: '3.1–3.4x',
+  conversionAndroid: '12.9x',
+  loadMore: '2 long tasks, 394 ms',
 };
-const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((p / 100) * xs.length))];
-const ms = (x) => `${x.toFixed(2)} ms`;
+
+const step = (text) => console.log(`\n▶ ${text}`);
+const verdict = (ok) => (ok ? 'met' : 'NOT met');
+const x = (r) => `${r.toFixed(2)}x`;
 
 ensureChromium();
-const dir = mkdtempSync(path.join(os.tmpdir(), 'order-bench-'));
-const bundle = path.join(dir, 'bench.js');
-process.env.EXPO_OFFLINE = '1';
-console.log('Bundling bench/benchEntry.tsx for the web…');
-await buildWebBundle('bench/benchEntry.tsx', bundle);
-
-const browser = await chromium.launch({ executablePath: findChromium() });
+const dir = mkdtempSync(path.join(os.tmpdir(), 'app-bench-'));
+const servers = [];
+let browser;
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0"></body></html>');
-  await page.addScriptTag({ content: readFileSync(bundle, 'utf8') });
-  if (errors.length) throw new Error(`the bench bundle failed to start: ${errors.join('; ')}`);
-  const text = JSON.stringify(orderPageEnvelope(ORDERS));
+  step('web export of the app (stand-in settings)');
+  const appDist = path.join(dir, 'app');
+  must('node', ['scripts/build-web.mjs', '--stand-in', '--port', String(PORT), '--out', appDist], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  step('web export of a blank Expo app of the installed SDK');
+  const blankDist = buildBlankApp(path.join(dir, 'blank'));
+  step('conversion bundles: web and Android transforms');
+  const bundles = { web: path.join(dir, 'convert-web.js'), android: path.join(dir, 'convert-android.js') };
+  for (const [platform, out] of Object.entries(bundles)) await buildBundle('bench/convertEntry.ts', out, platform);
 
-  const result = await page.evaluate(
-    async ({ text, warmup, rounds }) => {
-      const b = globalThis.orderBench;
-      const out = { cards: [], texts: [], lists: [], converts: [] };
-      for (let i = 0; i < warmup + rounds; i++) {
-        // Every round runs each case once, in a rotating order.
-        const cases = ['cards', 'texts', 'list', 'convert'];
-        const order = cases.slice(i % 4).concat(cases.slice(0, i % 4));
-        const round = {};
-        for (const name of order) round[name] = b[name](text);
-        if (i < warmup) continue;
-        out.cards.push(round.cards);
-        out.texts.push(round.texts);
-        out.lists.push(round.list);
-        out.converts.push(round.convert);
-      }
-      out.frames = await b.scroll(text);
-      return out;
-    },
-    { text, warmup: WARMUP, rounds: ROUNDS },
+  const quiet = () => {};
+  const app = await startServer({ port: PORT, dist: appDist, log: quiet });
+  servers.push(app);
+  const blank = await startServer({ port: 0, dist: blankDist, log: quiet });
+  servers.push(blank);
+  browser = await chromium.launch({ executablePath: findChromium() });
+
+  // 1. size
+  const appSize = jsSize(appDist);
+  const blankSize = jsSize(blankDist);
+  // 2. start image
+  step(`start image: ${START_RUNS} loads each, interleaved`);
+  const start = await startImageRuns(
+    browser,
+    [
+      { kind: 'blank', url: `${blank.url}/`, text: BLANK_TEXT },
+      { kind: 'app', url: `${app.url}/` },
+    ],
+    START_RUNS,
   );
-  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+  const startRatios = start.app.ms.map((ms, i) => ms / start.blank.ms[i]);
+  // 3. conversion
+  step('typed conversion against JSON.parse');
+  const wire = JSON.stringify(wireOrderPage(benchOrders(10)));
+  const conversion = await conversionRuns(browser, bundles, wire, CONVERSION);
+  const hermes = hermesBinary() ? hermesConversionRuns(bundles.android, wire, CONVERSION, path.join(dir, 'hermes-run.js')) : null;
+  // 4. load-more
+  step(`load-more at 4x CPU throttling: ${LOAD_MORE_RUNS} runs`);
+  const loads = await loadMoreRuns(browser, app.url, LOAD_MORE_RUNS);
 
-  const cards = median(result.cards);
-  const texts = median(result.texts);
-  console.log(`\nOrder list, ${ORDERS} orders, web build in Chromium (median of ${ROUNDS} rounds after ${WARMUP} warm-up):`);
-  console.log(`  convert + render as order cards   ${ms(cards)}`);
-  console.log(`  render as plain texts (no models) ${ms(texts)}`);
-  console.log(`  ratio cards / texts               ${(cards / texts).toFixed(2)}`);
-  console.log(`  of which converting alone           ${ms(median(result.converts))}`);
-  console.log(`  convert + first window of the virtualised list ${ms(median(result.lists))}`);
-  const f = result.frames;
-  if (f.length) {
-    console.log(`  scrolling the list to its end: ${f.length} frames, median ${ms(median(f))}, p95 ${ms(pct(f, 95))}, max ${ms(Math.max(...f))}`);
+  const gzipOk = appSize.all.gzip <= 450 * 1024;
+  const startRatio = median(startRatios);
+  const webRatio = median(conversion.ratios.web);
+  const androidRatio = median(conversion.ratios.android);
+  const loadTaskCounts = loads.map((l) => l.loadTasks.length);
+  const pullTaskCounts = loads.map((l) => l.pullTasks.length);
+  const longest = loads.map((l) => Math.max(0, ...l.loadTasks.map((t) => t.duration)));
+  const pullLongest = loads.map((l) => Math.max(0, ...l.pullTasks.map((t) => t.duration)));
+  const toCard = loads.map((l) => l.releaseToCard);
+
+  console.log('\n════ Figures (median, min–max over runs) ════');
+  console.log('\n1. JS of the web export');
+  console.log(`   app    ${kb(appSize.all.raw)} raw, ${kb(appSize.all.gzip)} gzip in ${appSize.all.files} files; at start ${kb(appSize.start.raw)} raw, ${kb(appSize.start.gzip)} gzip`);
+  console.log(`   blank  ${kb(blankSize.all.raw)} raw, ${kb(blankSize.all.gzip)} gzip`);
+  console.log(`   ratio  ${x(appSize.all.gzip / blankSize.all.gzip)} gzip, ${x(appSize.all.raw / blankSize.all.raw)} raw (before: ${BEFORE.raw} raw, ${BEFORE.gzip} gzip)`);
+  console.log(`   target gzip ≤ 450 KB: ${verdict(gzipOk)}`);
+  console.log('\n2. Start image, fresh context per load, 375x812');
+  console.log(`   blank  ${spread(start.blank.ms, 0, ' ms')}, JS heap ${spread(start.blank.heap.map((b) => b / 2 ** 20), 1, ' MB')}`);
+  console.log(`   app    ${spread(start.app.ms, 0, ' ms')}, JS heap ${spread(start.app.heap.map((b) => b / 2 ** 20), 1, ' MB')}`);
+  console.log(`   ratio  ${spread(startRatios, 2, 'x')} (before: ${BEFORE.start})`);
+  console.log(`   target ≤ 2.0x: ${verdict(startRatio <= 2)}; stretch ≤ 1.6x: ${verdict(startRatio <= 1.6)}`);
+  console.log(`\n3. Typed conversion of a page of 10 orders on the wire / JSON.parse of the same text (V8, Chromium)`);
+  console.log(`   web transform      ${spread(conversion.ratios.web, 2, 'x')}, ${spread(conversion.typedMs.web.map((m) => m * 1000), 0, ' µs')} a page`);
+  console.log(`   Android transform  ${spread(conversion.ratios.android, 2, 'x')}, ${spread(conversion.typedMs.android.map((m) => m * 1000), 0, ' µs')} a page (before: ${BEFORE.conversionAndroid})`);
+  console.log(`   target web ≤ 2x: ${verdict(webRatio <= 2)}; Android ≤ 4x: ${verdict(androidRatio <= 4)}`);
+  if (hermes) {
+    console.log(`   Android transform in Hermes ${hermesVersion()} (hermes-engine-cli, -O)  ${spread(hermes.ratios, 2, 'x')}, ${spread(hermes.typedMs.map((m) => m * 1000), 0, ' µs')} a page`);
+  } else {
+    console.log('   (no Hermes engine binary for this machine: measured in V8 only)');
   }
+  console.log('\n4. Load-more of 10 orders at 4x CPU throttling');
+  console.log(`   release to first new card  ${spread(toCard, 0, ' ms')}`);
+  console.log(`   long tasks after release   ${spread(loadTaskCounts, 0)}, longest ${spread(longest, 0, ' ms')}`);
+  console.log(`   long tasks while pulling   ${spread(pullTaskCounts, 0)}, longest ${spread(pullLongest, 0, ' ms')} (before: ${BEFORE.loadMore})`);
+  console.log(`   target ≤ 1 long task: ${verdict(median(loadTaskCounts) <= 1)}; ≤ 250 ms: ${verdict(median(toCard) <= 250)}; none while pulling: ${verdict(Math.max(...pullTaskCounts) === 0)}`);
 } finally {
-  await browser.close();
+  await browser?.close();
+  for (const s of servers) await s.close();
   rmSync(dir, { recursive: true, force: true });
 }

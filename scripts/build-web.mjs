@@ -1,6 +1,6 @@
 // Exports the web build. Settings come from the EXPO_PUBLIC_* variables; with
 // --stand-in they are the local stand-in's values for --port instead.
-import { argValue, stripSettings, buildEnv, checkSettings, devSettings, ensureDependencies, must } from './lib.mjs';
+import { TREE_SHAKING, argValue, stripSettings, buildEnv, checkSettings, devSettings, ensureDependencies, must } from './lib.mjs';
 
 ensureDependencies();
 const port = Number(argValue('port', devSettings.testPort));
@@ -13,5 +13,5 @@ if (problems.length) {
 }
 must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   replaceEnv: true,
-  env: { ...stripSettings(process.env), ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  env: { ...stripSettings(process.env), ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
 });

@@ -9,6 +9,9 @@ const require = createRequire(import.meta.url);
 export const devSettings = require('../dev/settings.json');
 export const { standInEnv, checkSettings } = require('../config/settings.js');
 
+/** Expo's tree shaking of the production export (it needs the optimised graph). */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export function run(cmd, args, options = {}) {
   const base = options.replaceEnv ? {} : process.env;
   const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...options, env: { ...base, ...(options.env ?? {}) } });

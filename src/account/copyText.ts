@@ -1,5 +1,5 @@
 import { putOnClipboard } from './clipboard';
-import { toastCopied, toastCopyFailed } from './listHelpers';
+import { toastCopied, toastCopyFailed } from '../ui/status/listHelpers';
 
 /** Puts a text on the clipboard and says whether that worked. */
 export async function copyText(text: string): Promise<void> {

@@ -1,30 +1,19 @@
-import { routeDefinition as route, type PageDefinition } from '../app/framework/PageDefinition';
-import type { RoutePath } from '../app/routePaths';
-import { AboutPage } from './about/page';
-import { LoginPage } from './login/page';
-import { LogOffPage } from './logoff/page';
-import { PasswordChangePage } from './password/change/page';
-import { PasswordResetPage } from './password/reset/page';
-import { PersonalPage } from './personal/page';
-import { RegisterFormPage } from './register/form/page';
-import { RegisterSuccessPage } from './register/success/page';
-import { AccountSettingsPage } from './settings/page';
+import { routeDefinition as route } from '../app/framework/PageDefinition';
+import { lazyRoute as lazy, type RouteMap } from '../app/routeSource';
 import { SplashPage } from './splash/page';
 import { StartPage } from './start/page';
 
-/** The personal centre; the main tab frame builds it as its second page. */
-export const personalPageDefinition = PersonalPage;
-
-export const routes: Partial<Record<RoutePath, PageDefinition>> = {
+// The start page and the splash are the first screens; the others load when first opened.
+export const routes: RouteMap = {
   '/main': route(StartPage),
   '/splash': route(SplashPage),
-  '/login': route(LoginPage),
-  '/log_off': route(LogOffPage),
-  '/about': route(AboutPage),
-  '/personal': route(PersonalPage),
-  '/register/form': route(RegisterFormPage),
-  '/register/success': route(RegisterSuccessPage),
-  '/password/reset': route(PasswordResetPage),
-  '/password/change': route(PasswordChangePage),
-  '/account': route(AccountSettingsPage),
+  '/login': lazy(() => import('./login/page').then((m) => m.LoginPage)),
+  '/log_off': lazy(() => import('./logoff/page').then((m) => m.LogOffPage)),
+  '/about': lazy(() => import('./about/page').then((m) => m.AboutPage)),
+  '/personal': lazy(() => import('./personal/page').then((m) => m.PersonalPage)),
+  '/register/form': lazy(() => import('./register/form/page').then((m) => m.RegisterFormPage)),
+  '/register/success': lazy(() => import('./register/success/page').then((m) => m.RegisterSuccessPage)),
+  '/password/reset': lazy(() => import('./password/reset/page').then((m) => m.PasswordResetPage)),
+  '/password/change': lazy(() => import('./password/change/page').then((m) => m.PasswordChangePage)),
+  '/account': lazy(() => import('./settings/page').then((m) => m.AccountSettingsPage)),
 };

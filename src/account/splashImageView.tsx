@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AssetPngImage } from '../ui';
 import { Colors } from '../ui/colors';
+import { START_IMAGE } from './startImageName';
 
 /** The start image of "/main" and "/splash". */
 export function splashImageView(): React.ReactElement {
   return (
     <View style={styles.page} testID="start-image">
-      <AssetPngImage name="cur_brand/start_page" width="100%" height="100%" fit="cover" />
+      <AssetPngImage name={START_IMAGE} width="100%" height="100%" fit="cover" />
     </View>
   );
 }

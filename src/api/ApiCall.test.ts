@@ -3,6 +3,7 @@ import { setLastConnectivity, type ConnectivityResult } from '../core/connectivi
 import { LocalStore } from '../core/storage/LocalStore';
 import { logout } from '../account/logout';
 import { showLoading } from '../ui/overlay/loading';
+import { provideApiActions } from '../app/apiActions';
 import { BaseResponse, StringResponse } from '../models';
 import { LoginRequest, ShopIdRequest, ShopSaveRequest } from '../models/params';
 import { ApiCall } from './ApiCall';
@@ -19,6 +20,9 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('../account/logout', () => ({ logout: jest.fn(async () => undefined) }));
 jest.mock('../ui/overlay/loading', () => ({ showLoading: jest.fn() }));
+
+// The app spine hands these to the API layer at start-up.
+provideApiActions();
 
 let log: string[] = [];
 

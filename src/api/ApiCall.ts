@@ -4,8 +4,8 @@ import { AppEventBus } from '../core/eventBus';
 import { Session } from '../core/session';
 import { convertResponse, decodeEnvelopeData, envelopeCode, type JsonModel, type ResponseType } from '../models';
 import type { RequestParams } from '../models/params';
-import { showLoading as showLoadingOverlay } from '../ui/overlay/loading';
 import { ApiClient, type JsonMap } from './ApiClient';
+import { apiAppActions } from './appActions';
 import { endLogin } from './endLogin';
 import { ApiClientError, ApiException } from './errors';
 import { ApiStatus, RequestStateEvent } from './RequestStateEvent';
@@ -61,7 +61,7 @@ export class ApiCall {
       return { passed: false };
     }
     publish(ApiStatus.loading);
-    const close = options.showLoading ? showLoadingOverlay() : undefined;
+    const close = options.showLoading ? apiAppActions().showLoading() : undefined;
     if (this.signsIn) Session.begin();
     const session = Session.current();
     let json: JsonMap;

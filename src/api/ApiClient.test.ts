@@ -10,6 +10,7 @@ import * as Api from './operations';
 import { sign, signatureBase } from './signing';
 import { envelope, fakeAdapter, type Reply } from './__fixtures__/fakeAdapter';
 import { showLoading } from '../ui/overlay/loading';
+import { provideApiActions } from '../app/apiActions';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
@@ -18,6 +19,9 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('../account/logout', () => ({ logout: jest.fn(async () => undefined) }));
 jest.mock('../ui/overlay/loading', () => ({ showLoading: jest.fn(() => () => undefined) }));
+
+// The app spine hands these to the API layer at start-up.
+provideApiActions();
 
 function serve(reply: Reply) {
   const fake = fakeAdapter(reply);

@@ -74,6 +74,7 @@ beforeAll(async () => {
   M = require('../models');
   ({ LocalStore } = require('../core/storage/LocalStore'));
   logout = require('../account/logout').logout;
+  (require('../app/apiActions') as typeof import('../app/apiActions')).provideApiActions();
   const { setLastConnectivity } = require('../core/connectivity') as typeof import('../core/connectivity');
   /* eslint-enable @typescript-eslint/no-require-imports */
   await LocalStore.init();

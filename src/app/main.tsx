@@ -2,10 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'react-native';
+import { prefetchStartImage } from '../account/startImagePrefetch';
 import { AppChannel, setCurrentChannel } from '../core/channel';
 import { getPackageInfo } from '../core/packageInfo';
 import { installGuardedErrorScope } from './errorScope';
 import { AppRoot } from './AppRoot';
+import { provideApiActions } from './apiActions';
 import { applyPageChrome } from './pageChrome';
 
 function applySystemChrome(): void {
@@ -36,6 +38,8 @@ export function main(): void {
   setCurrentChannel(AppChannel.STABLE);
   applyPageChrome();
   installGuardedErrorScope();
+  provideApiActions();
+  prefetchStartImage();
   // The root component is registered at once: the platform asks for it as soon as the bundle has run.
   registerRootComponent(Root);
 }

@@ -1,15 +1,9 @@
-import { routeDefinition as route, type PageDefinition } from '../app/framework/PageDefinition';
-import type { RoutePath } from '../app/routePaths';
-import { RechargeResultPage } from './rechargeResult/page';
-import { WithdrawResultPage } from './refundResult/page';
-import { SettleDetailPage } from './settle/detail/page';
-import { SettleListPage } from './settle/list/page';
-import { WalletPage } from './wallet/page';
+import { lazyRoute as lazy, type RouteMap } from '../app/routeSource';
 
-export const routes: Partial<Record<RoutePath, PageDefinition>> = {
-  '/wallet': route(WalletPage),
-  '/settle': route(SettleListPage),
-  '/settle/detail': route(SettleDetailPage),
-  '/finance/recharge/result': route(RechargeResultPage),
-  '/finance/refund/result': route(WithdrawResultPage),
+export const routes: RouteMap = {
+  '/wallet': lazy(() => import('./wallet/page').then((m) => m.WalletPage)),
+  '/settle': lazy(() => import('./settle/list/page').then((m) => m.SettleListPage)),
+  '/settle/detail': lazy(() => import('./settle/detail/page').then((m) => m.SettleDetailPage)),
+  '/finance/recharge/result': lazy(() => import('./rechargeResult/page').then((m) => m.RechargeResultPage)),
+  '/finance/refund/result': lazy(() => import('./refundResult/page').then((m) => m.WithdrawResultPage)),
 };

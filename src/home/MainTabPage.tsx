@@ -1,8 +1,8 @@
 import React from 'react';
 import { PageDefinition } from '../app/framework/PageDefinition';
 import { KeepAliveWrapper } from '../app/framework/KeepAliveWrapper';
-import { personalPageDefinition } from '../account/routes';
-import { OrderPage } from '../order/routes';
+import { PersonalPage } from '../account/personal/page';
+import { OrderPage } from '../order/page/OrderPage';
 import { MainTabController } from './MainTabController';
 import { MainTabState } from './MainTabState';
 import { mainTabView } from './mainTabView';
@@ -15,7 +15,7 @@ function keptAlive(definition: { toPage: () => React.ReactElement }): () => Reac
 
 /** "/index". */
 export const MainTabPage = new PageDefinition<MainTabState, MainTabController>({
-  stateFactory: () => new MainTabState([keptAlive(OrderPage), keptAlive(personalPageDefinition)]),
+  stateFactory: () => new MainTabState([keptAlive(OrderPage), keptAlive(PersonalPage)]),
   controllerFactory: (tag) => new MainTabController(tag),
   viewBuilder: (state, controller) => mainTabView(state, controller),
 });

@@ -1,7 +1,5 @@
-import type { PageDefinition } from '../app/framework/PageDefinition';
-import type { RoutePath } from '../app/routePaths';
-import { MainTabPage } from './MainTabPage';
+import { lazyRoute as lazy, type RouteMap } from '../app/routeSource';
 
-export const routes: Partial<Record<RoutePath, PageDefinition>> = {
-  '/index': MainTabPage as unknown as PageDefinition,
+export const routes: RouteMap = {
+  '/index': lazy(() => import('./MainTabPage').then((m) => m.MainTabPage)),
 };

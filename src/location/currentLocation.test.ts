@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import * as Location from 'expo-location';
 import {
   ensureLocationPermission,
@@ -24,7 +23,7 @@ const L = Location as jest.Mocked<typeof Location>;
 const perm = (status: string, canAskAgain = true) => ({ status, canAskAgain, granted: status === 'granted', expires: 'never' }) as never;
 
 function setSdk(level: number | null) {
-  (Device as { platformApiLevel: number | null }).platformApiLevel = level;
+  (jest.requireMock('expo-device') as { platformApiLevel: number | null }).platformApiLevel = level;
   resetSdkLevelForTests();
 }
 

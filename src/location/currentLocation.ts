@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import * as Location from 'expo-location';
 import { AddressInfo } from '../models';
 import { gcjFromWgs84 } from './coordinates';
@@ -14,8 +13,9 @@ export class PositionTimeoutError extends Error {
 
 let sdkLevel: number | null = null;
 
-function androidSdkLevel(): number {
-  if (sdkLevel === null) sdkLevel = Device.platformApiLevel ?? 0;
+// Loaded when first needed, as the device description does: the web start has no use for it.
+async function androidSdkLevel(): Promise<number> {
+  if (sdkLevel === null) sdkLevel = (await import('expo-device')).platformApiLevel ?? 0;
   return sdkLevel;
 }
 
@@ -36,7 +36,7 @@ export async function ensureLocationPermission(): Promise<boolean> {
     const answer = await Location.requestForegroundPermissionsAsync();
     if (answer?.status !== Location.PermissionStatus.GRANTED) return false;
   }
-  if (androidSdkLevel() > 28) {
+  if ((await androidSdkLevel()) > 28) {
     try {
       const background = await Location.getBackgroundPermissionsAsync();
       if (background.status !== Location.PermissionStatus.GRANTED && !permanentlyDenied(background)) {

@@ -1,9 +1,6 @@
-import { routeDefinition as route, type PageDefinition } from '../app/framework/PageDefinition';
-import type { RoutePath } from '../app/routePaths';
-import { MapAddressPage } from './addressPicker/page';
-import { CitySelectorPage } from './citySelector/page';
+import { lazyRoute as lazy, type RouteMap } from '../app/routeSource';
 
-export const routes: Partial<Record<RoutePath, PageDefinition>> = {
-  '/map_address': route(MapAddressPage),
-  '/city_selector': route(CitySelectorPage),
+export const routes: RouteMap = {
+  '/map_address': lazy(() => import('./addressPicker/page').then((m) => m.MapAddressPage)),
+  '/city_selector': lazy(() => import('./citySelector/page').then((m) => m.CitySelectorPage)),
 };

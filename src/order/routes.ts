@@ -1,16 +1,9 @@
-import type { PageDefinition } from '../app/framework/PageDefinition';
-import type { RoutePath } from '../app/routePaths';
-import { OrderDetailPage } from './detail/page';
-import { OrderHistoryPage, StatisticPage } from './history/OrderHistoryPage';
-import { OrderPage } from './page/OrderPage';
-import { OrderSearchPage } from './search/page';
+import { lazyRoute as lazy, type RouteMap } from '../app/routeSource';
 
-export { OrderPage };
-
-export const routes: Partial<Record<RoutePath, PageDefinition>> = {
-  '/order': OrderPage as unknown as PageDefinition,
-  '/order/detail': OrderDetailPage as unknown as PageDefinition,
-  '/order/search': OrderSearchPage as unknown as PageDefinition,
-  '/order/history': OrderHistoryPage as unknown as PageDefinition,
-  '/statistic': StatisticPage as unknown as PageDefinition,
+export const routes: RouteMap = {
+  '/order': lazy(() => import('./page/OrderPage').then((m) => m.OrderPage)),
+  '/order/detail': lazy(() => import('./detail/page').then((m) => m.OrderDetailPage)),
+  '/order/search': lazy(() => import('./search/page').then((m) => m.OrderSearchPage)),
+  '/order/history': lazy(() => import('./history/OrderHistoryPage').then((m) => m.OrderHistoryPage)),
+  '/statistic': lazy(() => import('./history/OrderHistoryPage').then((m) => m.StatisticPage)),
 };

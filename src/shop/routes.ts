@@ -1,9 +1,6 @@
-import { routeDefinition as route, type PageDefinition } from '../app/framework/PageDefinition';
-import type { RoutePath } from '../app/routePaths';
-import { ShopFormPage } from './form/page';
-import { ShopListPage } from './list/page';
+import { lazyRoute as lazy, type RouteMap } from '../app/routeSource';
 
-export const routes: Partial<Record<RoutePath, PageDefinition>> = {
-  '/shop/list': route(ShopListPage),
-  '/shop/form': route(ShopFormPage),
+export const routes: RouteMap = {
+  '/shop/list': lazy(() => import('./list/page').then((m) => m.ShopListPage)),
+  '/shop/form': lazy(() => import('./form/page').then((m) => m.ShopFormPage)),
 };

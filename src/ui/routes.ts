@@ -1,11 +1,7 @@
-import { routeDefinition as route, type PageDefinition } from '../app/framework/PageDefinition';
-import type { RoutePath } from '../app/routePaths';
-import { WebPage } from './webview/WebPage';
-import { TakePicturePage } from './camera/TakePicturePage';
-import { AgreementPage } from './agreement/page';
+import { lazyRoute as lazy, type RouteMap } from '../app/routeSource';
 
-export const routes: Partial<Record<RoutePath, PageDefinition>> = {
-  '/webview': route(WebPage),
-  '/take_picture': route(TakePicturePage),
-  '/agreement': route(AgreementPage),
+export const routes: RouteMap = {
+  '/webview': lazy(() => import('./webview/WebPage').then((m) => m.WebPage)),
+  '/take_picture': lazy(() => import('./camera/TakePicturePage').then((m) => m.TakePicturePage)),
+  '/agreement': lazy(() => import('./agreement/page').then((m) => m.AgreementPage)),
 };

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ConfirmDialog, DialogFrame, HtmlView, openDialog } from '../../ui';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
-import { emptyListStatusView } from '../listHelpers';
+import { emptyListStatusView } from '../../ui/status/listHelpers';
 import { exitApp } from './exitApp';
 
 const EXIT_TEXT = '您需要同意隐私政策才能使用本应用。如果您不同意，我们将无法为您提供服务。确定要退出吗？';

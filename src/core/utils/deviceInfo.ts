@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { getPackageInfo } from '../packageInfo';
 import { LocalStore } from '../storage/LocalStore';
 import { StorageKeys } from '../storage/keys';
@@ -30,7 +29,9 @@ export function collectDeviceInfo(info: PlatformDeviceInfo): DeviceDescription {
   };
 }
 
-function readPlatformDeviceInfo(): PlatformDeviceInfo {
+// Loaded when first needed: on the web it brings a user-agent parser that the start has no use for.
+async function readPlatformDeviceInfo(): Promise<PlatformDeviceInfo> {
+  const Device = await import('expo-device');
   return {
     manufacturer: Device.manufacturer,
     brand: Device.brand,
@@ -40,10 +41,12 @@ function readPlatformDeviceInfo(): PlatformDeviceInfo {
   };
 }
 
-export async function storeDeviceInfo(read: () => PlatformDeviceInfo = readPlatformDeviceInfo): Promise<void> {
+export async function storeDeviceInfo(
+  read: () => PlatformDeviceInfo | Promise<PlatformDeviceInfo> = readPlatformDeviceInfo,
+): Promise<void> {
   let description: DeviceDescription;
   try {
-    description = collectDeviceInfo(read());
+    description = collectDeviceInfo(await read());
   } catch {
     throw new Error('Failed to get device info.');
   }

@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { push } from '../../app/navigation';
 import { Order } from '../../models';
 import { dialPhone } from '../../ui';
-import { OrderCard } from './OrderCard';
+import { htmlToParagraphs } from '../../ui/html/htmlRuns';
+import { isPlainText, OrderCard } from './OrderCard';
 
 jest.mock('../../app/navigation', () => ({ push: jest.fn(async () => undefined) }));
 jest.mock('../../ui', () => {
@@ -24,6 +25,11 @@ const order = (json: Record<string, unknown>) =>
     ...json,
   });
 
+jest.mock('../../ui/html/htmlRuns', () => {
+  const actual = jest.requireActual('../../ui/html/htmlRuns');
+  return { ...actual, htmlToParagraphs: jest.fn(actual.htmlToParagraphs) };
+});
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('OrderCard', () => {
@@ -41,6 +47,24 @@ describe('OrderCard', () => {
     render(<OrderCard order={order({ status: 20, delivery: { courier_name: '刘强', courier_phone: '158' } })} />);
     expect(screen.getByText('12:30')).toBeTruthy();
     expect(screen.getByText('距离1.2km ｜预约 <span style="color:#FF6A00">12:30</span> 送达')).toBeTruthy();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a time', '12:30前送达', true],
+    ['an empty text', '', true],
+    ['a tag', '预约 <b>12:30</b>', false],
+    ['an entity', '12:30&nbsp;送达', false],
+    ['a line break', '12:30\n送达', false],
+    ['doubled spaces', '12:30  送达', false],
+    ['an outer space', ' 12:30', false],
+  ])('%s: plain text %p', (_n, text, plain) => {
+    expect(isPlainText(text)).toBe(plain);
+  });
+
+  it('shows a plain time text as it is, without the markup reader', () => {
+    render(<OrderCard order={order({ expect_delivery_time_fmt: '12:30前送达' })} />);
+    expect(screen.getByTestId('order-expect-7')).toHaveTextContent('12:30前送达');
+    expect(htmlToParagraphs).not.toHaveBeenCalled();
   });
 
   it('a pre-order shows its status text twice', () => {

@@ -19,6 +19,23 @@ export function hasCourier(order: Order): boolean {
   return s !== 0 && s !== 10;
 }
 
+/** Text that markup would show unchanged: no tags, no entities, no white space that markup would fold. */
+export function isPlainText(text: string): boolean {
+  return !/[<&\t\n\r]|\s\s/.test(text) && text.trim() === text;
+}
+
+// The time text is mostly plain; only markup needs the HTML view and its sanitiser.
+function ExpectText({ text, testID }: { text: string; testID: string }) {
+  if (!isPlainText(text)) {
+    return <HtmlView html={text} style={styles.expect} textStyle={styles.expectText} testID={testID} />;
+  }
+  return (
+    <View style={styles.expect} testID={testID}>
+      {text ? <AppText style={[styles.expectText, styles.expectLine]}>{text}</AppText> : null}
+    </View>
+  );
+}
+
 function PhoneGlyph({ phone, testID }: { phone: string | null | undefined; testID: string }) {
   return (
     <Pressable
@@ -52,7 +69,7 @@ function OrderCardView({ order }: { order: Order }): React.ReactElement {
           ) : null}
           <AppText style={styles.source}>{order.source_name ?? ''}</AppText>
           <AppText style={[styles.source, styles.sn]}>{`#${order.source_sn ?? ''}`}</AppText>
-          <HtmlView html={expect} style={styles.expect} textStyle={styles.expectText} testID={`order-expect-${id}`} />
+          <ExpectText text={expect} testID={`order-expect-${id}`} />
         </View>
         <AppText style={styles.sender}>{order.sender?.name ?? ''}</AppText>
       </View>
@@ -110,6 +127,8 @@ const styles = StyleSheet.create({
   sn: { marginLeft: 6 },
   expect: { flex: 1, marginLeft: 16, alignItems: 'flex-end' },
   expectText: { fontSize: 14, color: Colors.brand, textAlign: 'right' },
+  // the HTML view's line height
+  expectLine: { lineHeight: 21 },
   sender: { fontSize: 12, color: Colors.grey9, marginTop: 4 },
   body: { padding: 10 },
   receiver: { fontSize: 16, fontWeight: 'bold' },

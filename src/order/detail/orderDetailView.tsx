@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PageLoadingIndicator } from '../../app/framework/errorView';
-import { loadFailedView } from '../../account/listHelpers';
+import { loadFailedView } from '../../ui/status/listHelpers';
 import { AppTitleBar } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { AppText } from '../../ui/text';

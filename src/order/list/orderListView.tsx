@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
-import { emptyListStatusView } from '../../account/listHelpers';
+import { emptyListStatusView } from '../../ui/status/listHelpers';
 import type { OrderListController } from './OrderListController';
 import type { OrderListState } from './OrderListState';
 import { OrderRefreshList } from './OrderRefreshList';

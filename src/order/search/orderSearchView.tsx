@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
-import { emptyListStatusView } from '../../account/listHelpers';
+import { emptyListStatusView } from '../../ui/status/listHelpers';
 import { AssetPngImage, SearchHeader } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { AppText } from '../../ui/text';

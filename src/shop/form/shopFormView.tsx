@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { loadFailedView } from '../../account/listHelpers';
+import { loadFailedView } from '../../ui/status/listHelpers';
 import { StatusBuilder } from '../../app/framework/StatusBuilder';
 import { PageLoadingIndicator } from '../../app/framework/errorView';
 import { AppButton, AppTitleBar, CardBox, LabeledInput, svgIcon, TitleBarAction, useTitleBarColor } from '../../ui';

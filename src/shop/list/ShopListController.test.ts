@@ -14,7 +14,7 @@ import { ShopListState } from './ShopListState';
 jest.mock('../../api', () => ({ getShopList: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ push: jest.fn(), back: jest.fn(), replaceAll: jest.fn() }));
 jest.mock('../../ui/overlay/toast', () => ({ showToast: jest.fn(), errorText: (e: Error) => e.message }));
-jest.mock('../../account/listHelpers', () => ({
+jest.mock('../../ui/status/listHelpers', () => ({
   toastCopied: () => jest.requireMock('../../ui/overlay/toast').showToast('复制成功'),
   toastCopyFailed: () => jest.requireMock('../../ui/overlay/toast').showToast('复制失败'),
 }));

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { copyText } from '../../account/copyText';
-import { emptyListStatusView } from '../../account/listHelpers';
+import { emptyListStatusView } from '../../ui/status/listHelpers';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import type { ShopInfo } from '../../models';
 import { AppButton, AppTitleBar, RefreshList, svgIcon } from '../../ui';

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseResponse } from '../models';
-import { showToast, StatusView } from '../ui';
-import { AppText } from '../ui/text';
-import { Colors } from '../ui/colors';
+import { BaseResponse } from '../../models';
+import { showToast } from '../overlay/toast';
+import { AppText } from '../text';
+import { Colors } from '../colors';
+import { StatusView } from './StatusView';
 
 export function toastCopied(): void {
   showToast('复制成功');
