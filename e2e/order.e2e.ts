@@ -13,7 +13,7 @@ import {
   tab,
 } from './support/orderFlow';
 import { signInWithPassword } from './support/accountFlow';
-import { mouseSwipe, swipe } from './support/touch';
+import { swipeOn } from './support/gestures';
 
 let errors: string[];
 
@@ -224,7 +224,7 @@ test.describe('swipes between the pages', () => {
 
   test('a left swipe on a card of 待接单 selects 待抢单 and stays on 订单; a right swipe comes back', async ({ page }) => {
     await expect(cards(page, 'created')).toHaveCount(5);
-    await swipe(page, cards(page, 'created').first(), -250);
+    await swipeOn(cards(page, 'created').first(), -250);
     await expect(tab(page, 'pending')).toHaveAttribute('aria-selected', 'true');
     expect(await selected(page, 'main-tab-0')).toBe('true');
     await expect(cards(page, 'pending')).toHaveCount(10);
@@ -232,26 +232,39 @@ test.describe('swipes between the pages', () => {
     // A swipe that starts on a card does not open it.
     await expect(page.getByText('订单详情')).toHaveCount(0);
 
-    await swipe(page, cards(page, 'pending').first(), 250);
+    await swipeOn(cards(page, 'pending').first(), 250);
     await expect(tab(page, 'created')).toHaveAttribute('aria-selected', 'true');
     expect(await inView(page, 'created')).toBe(true);
 
     // The same by mouse.
-    await mouseSwipe(page, cards(page, 'created').first(), -250);
+    await swipeOn(cards(page, 'created').first(), -250, { hand: 'mouse', stepMs: 0 });
     await expect(tab(page, 'pending')).toHaveAttribute('aria-selected', 'true');
     expect(await selected(page, 'main-tab-0')).toBe('true');
     await expect(page.getByText('订单详情')).toHaveCount(0);
   });
 
+  test('a swipe that starts in the gap between two cards moves the status tabs too, by touch and by mouse', async ({ page }) => {
+    await expect(cards(page, 'created')).toHaveCount(5);
+    const [first, second] = [await cards(page, 'created').nth(0).boundingBox(), await cards(page, 'created').nth(1).boundingBox()];
+    const gapY = (first!.y + first!.height + second!.y) / 2 - first!.y;
+    await swipeOn(cards(page, 'created').first(), -250, { at: { y: gapY } });
+    await expect(tab(page, 'pending')).toHaveAttribute('aria-selected', 'true');
+    expect(await selected(page, 'main-tab-0')).toBe('true');
+    await expect(cards(page, 'pending')).toHaveCount(10);
+    const [p0, p1] = [await cards(page, 'pending').nth(0).boundingBox(), await cards(page, 'pending').nth(1).boundingBox()];
+    await swipeOn(cards(page, 'pending').first(), 250, { hand: 'mouse', stepMs: 0, at: { y: (p0!.y + p0!.height + p1!.y) / 2 - p0!.y } });
+    await expect(tab(page, 'created')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('only a swipe past the last status tab moves to 个人中心, and the bottom bar follows as the swipe ends', async ({ page }) => {
     await tab(page, 'delivering').click();
     await expect(cards(page, 'delivering')).toHaveCount(6);
-    await swipe(page, cards(page, 'delivering').first(), -250);
+    await swipeOn(cards(page, 'delivering').first(), -250);
     // Read at the moment the finger lifts, without waiting.
     expect(await selected(page, 'main-tab-1')).toBe('true');
     await expect(page.getByTestId('personal-page')).toBeInViewport();
 
-    await swipe(page, page.getByTestId('personal-page'), 250);
+    await swipeOn(page.getByTestId('personal-page'), 250);
     expect(await selected(page, 'main-tab-0')).toBe('true');
     await expect(tab(page, 'delivering')).toHaveAttribute('aria-selected', 'true');
     expect(await inView(page, 'delivering')).toBe(true);
@@ -260,7 +273,7 @@ test.describe('swipes between the pages', () => {
   test('a right swipe on the first tab moves nothing and the page does not overscroll into a back navigation', async ({ page }) => {
     await expect(cards(page, 'created')).toHaveCount(5);
     const url = page.url();
-    await swipe(page, cards(page, 'created').first(), 250);
+    await swipeOn(cards(page, 'created').first(), 250);
     await expect(tab(page, 'created')).toHaveAttribute('aria-selected', 'true');
     expect(await selected(page, 'main-tab-0')).toBe('true');
     expect(page.url()).toBe(url);

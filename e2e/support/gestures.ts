@@ -20,17 +20,28 @@ export interface DragOptions {
   hand?: Hand;
   dx?: number;
   steps?: number;
+  /** A pause before each move, for gestures that read their speed. */
+  stepMs?: number;
   /** Runs with the finger or button still down at the end of the drag. */
   beforeRelease?: () => Promise<void>;
 }
 
 /** Drags from a point by (dx, dy) in small steps, with the mouse or with one finger (the page needs `hasTouch`). */
-export async function dragBy(page: Page, from: Point, dy: number, { hand = 'mouse', dx = 0, steps = 12, beforeRelease }: DragOptions = {}): Promise<void> {
+export async function dragBy(
+  page: Page,
+  from: Point,
+  dy: number,
+  { hand = 'mouse', dx = 0, steps = 12, stepMs = 0, beforeRelease }: DragOptions = {},
+): Promise<void> {
   const at = (i: number) => ({ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
+  const pause = () => (stepMs ? page.waitForTimeout(stepMs) : Promise.resolve());
   if (hand === 'mouse') {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    for (let i = 1; i <= steps; i++) await page.mouse.move(at(i).x, at(i).y);
+    for (let i = 1; i <= steps; i++) {
+      await pause();
+      await page.mouse.move(at(i).x, at(i).y);
+    }
     await beforeRelease?.();
     await page.mouse.up();
     return;
@@ -40,7 +51,10 @@ export async function dragBy(page: Page, from: Point, dy: number, { hand = 'mous
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
   try {
     await touch('touchStart', from);
-    for (let i = 1; i <= steps; i++) await touch('touchMove', at(i));
+    for (let i = 1; i <= steps; i++) {
+      await pause();
+      await touch('touchMove', at(i));
+    }
     await beforeRelease?.();
     await touch('touchEnd');
   } finally {
@@ -51,6 +65,11 @@ export async function dragBy(page: Page, from: Point, dy: number, { hand = 'mous
 /** Drags an element from a point of it (see `pointOf`): positive dy pulls down, negative pulls up. */
 export async function dragOn(target: Locator, dy: number, options: DragOptions & { at?: Partial<Point> } = {}): Promise<void> {
   await dragBy(target.page(), await pointOf(target, options.at), dy, options);
+}
+
+/** A sideways swipe across the middle of an element (or from `at` inside it), by one finger unless told otherwise. */
+export async function swipeOn(target: Locator, dx: number, options: DragOptions & { at?: Partial<Point> } = {}): Promise<void> {
+  await dragOn(target, 0, { hand: 'touch', steps: 10, stepMs: 16, ...options, dx });
 }
 
 /** The text the browser has selected, empty when none. */
