@@ -1,5 +1,6 @@
 import { expect, installClock, test } from './support/fixtures';
 import { control, resetStandIn, watchErrors } from './support/standIn';
+import { typeInto } from './support/gestures';
 import { agreeOnFirstStart, consentDialog, journal, signInWithPassword, TEAM_MERCHANT } from './support/accountFlow';
 
 const POLICY_LINE = '我们非常重视您的个人信息和隐私保护';
@@ -37,8 +38,8 @@ test('first start asks for consent; refusing and reconsidering shows it again wi
 
 test('password login with an unticked box asks for consent first, then signs in', async ({ page, request }) => {
   await agreeOnFirstStart(page);
-  await page.getByTestId('login-username-field').fill(TEAM_MERCHANT.account);
-  await page.getByTestId('login-password-field').fill(TEAM_MERCHANT.password);
+  await typeInto(page.getByTestId('login-username-field'), TEAM_MERCHANT.account);
+  await typeInto(page.getByTestId('login-password-field'), TEAM_MERCHANT.password);
   await page.getByTestId('login-submit').click();
   await expect(consentDialog(page)).toBeVisible();
   expect(await journal(request, '/account/login/')).toHaveLength(0);
@@ -54,8 +55,8 @@ test('password login with an unticked box asks for consent first, then signs in'
 
 test('a refused password login shows the server message and keeps the form', async ({ page, request }) => {
   await agreeOnFirstStart(page);
-  await page.getByTestId('login-username-field').fill(TEAM_MERCHANT.account);
-  await page.getByTestId('login-password-field').fill('wrong-pass');
+  await typeInto(page.getByTestId('login-username-field'), TEAM_MERCHANT.account);
+  await typeInto(page.getByTestId('login-password-field'), 'wrong-pass');
   await page.getByTestId('agreement-box').click();
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('账号或密码错误')).toBeVisible();
@@ -69,7 +70,7 @@ test('SMS login counts down the code button and signs in with the sent code', as
   await installClock(page);
   await agreeOnFirstStart(page);
   await page.getByTestId('login-tab-1').click();
-  await page.getByTestId('login-mobile-field').fill(TEAM_MERCHANT.account);
+  await typeInto(page.getByTestId('login-mobile-field'), TEAM_MERCHANT.account);
   const codeButton = page.getByTestId('login-code-code');
   await codeButton.click();
   await expect(page.getByText('验证码已发送')).toBeVisible();
@@ -80,7 +81,7 @@ test('SMS login counts down the code button and signs in with the sent code', as
   await expect(codeButton).toHaveText('获取验证码');
 
   const codes = (await control(request, 'codes')) as Record<string, string>;
-  await page.getByTestId('login-code-field').fill(codes[TEAM_MERCHANT.account]);
+  await typeInto(page.getByTestId('login-code-field'), codes[TEAM_MERCHANT.account]);
   await page.getByTestId('agreement-box').click();
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('个人中心', { exact: true })).toBeVisible();
@@ -106,8 +107,8 @@ test('logout from the personal centre ends on the login page, also after a reloa
 test('a 401 on the account load ends on the login page without the sign-out toast', async ({ page, request }) => {
   await agreeOnFirstStart(page);
   await control(request, 'scenario', { path: '/init/init/', envelope: { code: 401, message: '登录已失效' } });
-  await page.getByTestId('login-username-field').fill(TEAM_MERCHANT.account);
-  await page.getByTestId('login-password-field').fill(TEAM_MERCHANT.password);
+  await typeInto(page.getByTestId('login-username-field'), TEAM_MERCHANT.account);
+  await typeInto(page.getByTestId('login-password-field'), TEAM_MERCHANT.password);
   await page.getByTestId('agreement-box').click();
   await page.getByTestId('login-submit').click();
   await expect.poll(async () => (await journal(request, '/init/init/')).length).toBe(1);

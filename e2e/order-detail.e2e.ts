@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
+import { typeInto } from './support/gestures';
 import { listRequests, signInToOrders, tab } from './support/orderFlow';
 
 interface ListedOrder {
@@ -40,7 +41,7 @@ async function firstGrabbedOrder(page: Page): Promise<ListedOrder> {
 async function searchAndOpen(page: Page, order: ListedOrder): Promise<void> {
   await page.getByTestId('order-search').click();
   await expect(page.getByTestId('order-search-hint')).toBeVisible();
-  await page.getByTestId('search-field').fill(order.order_no);
+  await typeInto(page.getByTestId('search-field'), order.order_no);
   await page.getByTestId('search-field').press('Enter');
   const card = page.getByTestId('order-search-list').getByTestId(`order-card-${order.id}`);
   await expect(card).toBeVisible();

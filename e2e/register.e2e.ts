@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { control, resetStandIn, watchErrors } from './support/standIn';
+import { typeInto } from './support/gestures';
 import { agreeOnFirstStart, consentDialog, journal, signInWithPassword, TEAM_MERCHANT } from './support/accountFlow';
 
 const NEWCOMER = '13912345678';
@@ -24,16 +25,16 @@ test('a new mobile registers with a code and the invite code and lands on the su
   await page.getByTestId('login-register').click();
   await expect(page.getByTestId('register-form-page')).toBeVisible();
 
-  await page.getByTestId('register-name-field').fill('鲜果铺');
-  await page.getByTestId('register-mobile-field').fill(NEWCOMER);
+  await typeInto(page.getByTestId('register-name-field'), '鲜果铺');
+  await typeInto(page.getByTestId('register-mobile-field'), NEWCOMER);
   await page.getByTestId('register-code-code').click();
   await expect(page.getByText('验证码获取成功')).toBeVisible();
   await expect(page.getByTestId('register-code-code')).toHaveText('(60s)');
   const code = await codeFor(request, NEWCOMER);
-  await page.getByTestId('register-code-field').fill(code);
-  await page.getByTestId('register-password-field').fill('fresh2024');
+  await typeInto(page.getByTestId('register-code-field'), code);
+  await typeInto(page.getByTestId('register-password-field'), 'fresh2024');
   await expect(page.getByTestId('register-password-field')).toHaveAttribute('type', 'text');
-  await page.getByTestId('register-invite-field').fill('888888');
+  await typeInto(page.getByTestId('register-invite-field'), '888888');
 
   // The unticked box asks for consent first; agreeing only ticks it.
   await page.getByTestId('register-submit').click();
@@ -60,13 +61,13 @@ async function fillRegistration(page: Page, request: Parameters<typeof control>[
   await agreeOnFirstStart(page);
   await page.getByTestId('login-register').click();
   await page.getByTestId('register-agreement-box').click();
-  await page.getByTestId('register-name-field').fill(name);
-  await page.getByTestId('register-mobile-field').fill(NEWCOMER);
+  await typeInto(page.getByTestId('register-name-field'), name);
+  await typeInto(page.getByTestId('register-mobile-field'), NEWCOMER);
   await page.getByTestId('register-code-code').click();
   await expect(page.getByText('验证码获取成功')).toBeVisible();
-  await page.getByTestId('register-code-field').fill(await codeFor(request, NEWCOMER));
-  await page.getByTestId('register-password-field').fill('corner88');
-  await page.getByTestId('register-invite-field').fill(invite);
+  await typeInto(page.getByTestId('register-code-field'), await codeFor(request, NEWCOMER));
+  await typeInto(page.getByTestId('register-password-field'), 'corner88');
+  await typeInto(page.getByTestId('register-invite-field'), invite);
 }
 
 test('a registration without an invite code enters the app directly', async ({ page, request }) => {
@@ -91,17 +92,17 @@ test('a password reset with a code, then a sign-in with the new password', async
   await expect(page.getByTestId('password-reset')).toBeVisible();
   await expect(page.getByTestId('password-reset').getByText('忘记密码', { exact: true })).toBeVisible();
 
-  await page.getByTestId('password-reset-mobile-field').fill(TEAM_MERCHANT.account);
+  await typeInto(page.getByTestId('password-reset-mobile-field'), TEAM_MERCHANT.account);
   await page.getByTestId('password-reset-code-code').click();
   await expect(page.getByText('验证码获取成功')).toBeVisible();
-  await page.getByTestId('password-reset-code-field').fill(await codeFor(request, TEAM_MERCHANT.account));
-  await page.getByTestId('password-reset-password-field').fill('fresh2024');
-  await page.getByTestId('password-reset-confirm-field').fill('fresh2025');
+  await typeInto(page.getByTestId('password-reset-code-field'), await codeFor(request, TEAM_MERCHANT.account));
+  await typeInto(page.getByTestId('password-reset-password-field'), 'fresh2024');
+  await typeInto(page.getByTestId('password-reset-confirm-field'), 'fresh2025');
   await page.getByTestId('password-reset-submit').click();
   await expect(page.getByText('密码输入不一致')).toBeVisible();
   expect(await journal(request, '/account/forget_pwd/')).toHaveLength(0);
 
-  await page.getByTestId('password-reset-confirm-field').fill('fresh2024');
+  await typeInto(page.getByTestId('password-reset-confirm-field'), 'fresh2024');
   await page.getByTestId('password-reset-submit').click();
   await expect(page.getByText('密码重置成功')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -119,8 +120,8 @@ test('changing the password from the account settings ends on the login page', a
   await page.getByTestId('account-change-password').click();
   await expect(page.getByTestId('password-change')).toBeVisible();
 
-  await page.getByTestId('password-change-password-field').fill('changed8');
-  await page.getByTestId('password-change-confirm-field').fill('changed8');
+  await typeInto(page.getByTestId('password-change-password-field'), 'changed8');
+  await typeInto(page.getByTestId('password-change-confirm-field'), 'changed8');
   await page.getByTestId('password-change-submit').click();
   await expect(page.getByText('密码修改成功')).toBeVisible();
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { control, resetStandIn, watchErrors } from './support/standIn';
+import { typeInto } from './support/gestures';
 import { dragMap, openShopList, shopCards } from './support/shopFlow';
 
 interface Entry {
@@ -72,7 +73,7 @@ test('a new store with an address picked on the dragged map is listed afterwards
   // Checks run before anything is sent.
   await page.getByTestId('shop-form-submit').click();
   await expect(page.getByText('门店名称不能为空')).toBeVisible();
-  await page.getByTestId('shop-form-name-field').fill('鲜果时光（西溪店）');
+  await typeInto(page.getByTestId('shop-form-name-field'), '鲜果时光（西溪店）');
   await page.getByTestId('shop-form-submit').click();
   await expect(page.getByText('门店地址不能为空')).toBeVisible();
 
@@ -97,7 +98,7 @@ test('a new store with an address picked on the dragged map is listed afterwards
 
   await expect(page.getByTestId('shop-form-page')).toBeVisible();
   await expect(page.getByTestId('shop-form-address-text')).toHaveText(placeName);
-  await page.getByTestId('shop-form-detail-field').fill('3号楼101');
+  await typeInto(page.getByTestId('shop-form-detail-field'), '3号楼101');
   await page.getByTestId('shop-form-phone-field').pressSequentially('1391234567x89');
   await expect(page.getByTestId('shop-form-phone-field')).toHaveValue('13912345678');
   await page.getByTestId('shop-form-submit').click();
@@ -137,7 +138,7 @@ test('editing and deleting a store update the list', async ({ page, request }) =
   await expect(formTitle(page)).toHaveText('编辑门店');
   await expect(page.getByTestId('shop-form-name-field')).toHaveValue(SEEDED[1]);
   await expect(page.getByTestId('shop-form-submit')).toHaveText('确定编辑');
-  await page.getByTestId('shop-form-name-field').fill('鲜果时光（钟楼旗舰店）');
+  await typeInto(page.getByTestId('shop-form-name-field'), '鲜果时光（钟楼旗舰店）');
   await page.getByTestId('shop-form-submit').click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.getByTestId('shop-list-page')).toBeVisible();
@@ -186,10 +187,10 @@ test('the city selector picks a city, and the picker moves there', async ({ page
   await page.getByTestId('city-letter-X').click();
   await expect(page.getByTestId('city-group-X')).toBeInViewport();
 
-  await page.getByTestId('search_city_text_field-field').fill('ZZ');
+  await typeInto(page.getByTestId('search_city_text_field-field'), 'ZZ');
   await expect(page.getByText('未找到匹配的城市')).toBeVisible();
   await expect(page.getByTestId('city-letters')).toHaveCount(0);
-  await page.getByTestId('search_city_text_field-field').fill('杭');
+  await typeInto(page.getByTestId('search_city_text_field-field'), '杭');
   await page.getByTestId('city-result-330100').click();
 
   await expect(page.getByTestId('map-address-page')).toBeVisible();
@@ -203,7 +204,7 @@ test('the city selector picks a city, and the picker moves there', async ({ page
   await expect(page.getByTestId('map-around-0')).toContainText('西湖区');
 
   // A keyword search in the new city opens the result panel; a result comes back without region codes.
-  await page.getByTestId('map-search-field').fill('西湖');
+  await typeInto(page.getByTestId('map-search-field'), '西湖');
   await expect(page.getByTestId('map-search-result-0')).toBeVisible();
   expect((await calls(request, '/map/get_pois/'))[1].data).toEqual({ keyword: '西湖', city: '杭州市' });
   const result = (await page.getByTestId('map-search-result-0').locator('div').first().textContent())!;

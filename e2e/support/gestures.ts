@@ -72,6 +72,13 @@ export async function swipeOn(target: Locator, dx: number, options: DragOptions 
   await dragOn(target, 0, { hand: 'touch', steps: 10, stepMs: 16, ...options, dx });
 }
 
+/** Types into a field as a hand does: a click into it, then the keys (replacing what it held). */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
+}
+
 /** The text the browser has selected, empty when none. */
 export function selectedText(page: Page): Promise<string> {
   return page.evaluate(() => window.getSelection()?.toString() ?? '');

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { SearchPoiItem } from '../../models';
 import { Colors } from '../../ui/colors';
 import { PlaceRow } from './PlaceRow';
@@ -31,12 +31,12 @@ export function SearchPanel({ open, width, height, results, onPick }: SearchPane
       style={[styles.panel, { width, height, opacity: shown, transform: [{ translateY }] }]}
     >
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
+        <View style={styles.fill}>
           {results.map((poi, i) => (
             <PlaceRow key={`${poi.id ?? ''}-${i}`} testID={`map-search-result-${i}`} place={poi} onPress={() => onPick(poi)} />
           ))}
           <View style={styles.rest} />
-        </Pressable>
+        </View>
       </ScrollView>
     </Animated.View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loadFailedView } from '../../ui/status/listHelpers';
 import { StatusBuilder } from '../../app/framework/StatusBuilder';
@@ -28,7 +28,7 @@ function form(state: ShopFormState, controller: ShopFormController): React.React
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
+        <View style={styles.fill}>
           <Card label="门店名称">
             <LabeledInput
               testID="shop-form-name"
@@ -67,7 +67,7 @@ function form(state: ShopFormState, controller: ShopFormController): React.React
               onChanged={(t) => controller.onTyped('phone', t)}
             />
           </Card>
-        </Pressable>
+        </View>
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bottomBar}>
         <AppButton
