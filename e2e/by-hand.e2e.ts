@@ -116,6 +116,22 @@ test.describe('order panels', () => {
     }
   });
 
+  test('a sideways swipe on an open panel moves neither the status tabs nor the main tabs', async ({ page, request }) => {
+    await signInToOrders(page, request);
+    const panel = page.getByTestId('sort-panel');
+    for (const hand of ['touch', 'mouse'] as const) {
+      await page.getByTestId('order-sort').click();
+      await opened(panel);
+      await dragOn(panel, 0, { hand, dx: -250, at: { x: -30, y: 60 } });
+      await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
+      await expect(page.getByTestId('main-tab-0')).toHaveAttribute('aria-selected', 'true');
+      await page.getByTestId('order-sort').click();
+      await expect(panel).toHaveAttribute('aria-hidden', 'true');
+      // The status tabs come back on the same tab.
+      await expect(page.getByTestId('order-tab-created')).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+
   test('the store filter closes on a downward swipe from a store row, and a mouse drag selects no text', async ({ page, request }) => {
     await signInToOrders(page, request);
     const filter = page.getByTestId('store-filter');

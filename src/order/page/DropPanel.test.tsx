@@ -1,4 +1,4 @@
-import { claimsSwipeDown, closesOnRelease } from './DropPanel';
+import { claimsSwipeDown, closesOnRelease, holdsSideways } from './DropPanel';
 
 describe('a swipe on a drop panel', () => {
   it.each([
@@ -10,6 +10,15 @@ describe('a swipe on a drop panel', () => {
     ['a drag down while the store list is scrolled away from its top', 0, 30, false, false],
   ])('%s is taken: %s', (_label, dx, dy, atTop, taken) => {
     expect(claimsSwipeDown(dx, dy, atTop)).toBe(taken);
+  });
+
+  it.each([
+    ['a drag to the left', -40, 5, true],
+    ['a drag to the right', 40, -5, true],
+    ['a sideways jitter under the slop', 8, 0, false],
+    ['a drag more down than sideways', 20, 30, false],
+  ])('%s is held so that no page behind moves: %s', (_label, dx, dy, held) => {
+    expect(holdsSideways(dx, dy)).toBe(held);
   });
 
   it.each([

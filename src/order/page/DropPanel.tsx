@@ -11,6 +11,11 @@ export function claimsSwipeDown(dx: number, dy: number, contentAtTop: boolean): 
   return contentAtTop && dy > SWIPE_SLOP && Math.abs(dy) > Math.abs(dx) * 2;
 }
 
+/** A sideways drag on an open panel is the panel's own, so no page behind it moves. */
+export function holdsSideways(dx: number, dy: number): boolean {
+  return Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy);
+}
+
 export function closesOnRelease(dy: number): boolean {
   return dy >= SWIPE_CLOSE_DISTANCE;
 }
@@ -46,6 +51,8 @@ export function DropPanel({ open, height, onSwipeDown, contentAtTop, children, s
       PanResponder.create({
         // Asked before the rows and tick boxes under the finger, which give the drag up.
         onMoveShouldSetPanResponderCapture: (_e, g) => claimsSwipeDown(g.dx, g.dy, contentAtTop?.() ?? true),
+        // Asked after the content, before the pagers the panel hangs over.
+        onMoveShouldSetPanResponder: (_e, g) => holdsSideways(g.dx, g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_e, g) => {
           if (closesOnRelease(g.dy)) onSwipeDown();
