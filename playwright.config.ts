@@ -3,6 +3,9 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 const devSettings = require('./dev/settings.json');
 
+// The tests, the stand-in they start and the browser all keep the app's home time zone.
+process.env.TZ = 'Asia/Shanghai';
+
 const port = Number(process.env.STANDIN_PORT ?? devSettings.testPort);
 const dist = process.env.STANDIN_DIST ?? 'dist';
 // E2E_NOW (an ISO time) runs the stand-in's and the browser's clocks from that instant.

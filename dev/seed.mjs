@@ -1,5 +1,5 @@
 // The stand-in's seeded data: the same every reset (times count back from the clock).
-import { formatClock, formatDateTime, formatDay } from './time.mjs';
+import { formatClock, formatDateTime, formatDay, monthStartOf } from './time.mjs';
 
 export const DEMO_PASSWORD = '123456';
 export const INVITE_CODES = { 888888: 8 };
@@ -257,11 +257,16 @@ function finance(now, orderList) {
       withdraw_amount: 0, total_amount: 0, settle_type: 2, team_name: '' },
   };
 
+  // "This month" holds the recent records whatever the day: near a month's start they crowd into its first hours.
+  const sinceMonthStart = now - monthStartOf(now);
+  const recent = (ago, span) => (sinceMonthStart >= span ? now - ago : now - Math.floor((ago * sinceMonthStart) / span));
+  const RECENT_JOURNAL_S = 23 * 6 * 3600 + 600 + 1;
+
   // Journal, newest first, balances counted back from the current one.
   const journal = [];
   let balance = wallets[101].free_amount;
   for (let k = 0; k < 30; k += 1) {
-    const ctime = k < 24 ? now - k * 6 * 3600 - 600 : now - 86400 * (35 + k - 24);
+    const ctime = k < 24 ? recent(k * 6 * 3600 + 600, RECENT_JOURNAL_S) : now - 86400 * (35 + k - 24);
     const order = orderList[k % orderList.length];
     const relType = k % 9 === 4 ? 1 : k % 11 === 7 ? 4 : k % 5 === 2 ? 5 : 2;
     const dc = relType === 1 || relType === 4 ? 1 : 2;
@@ -289,7 +294,8 @@ function finance(now, orderList) {
     [2, '审核驳回', '提现失败', 30000, 21],
     [1, '审核通过', '提现成功', 45600, 40],
   ].map(([audit, auditText, statusText, amount, days], i) => {
-    const ctime = now - 86400 * days;
+    // the first one always falls in this month
+    const ctime = i === 0 ? recent(86400 * days, 86400 * days + 1) : now - 86400 * days;
     return {
       id: 800 - i, team_id: 8, rel_id: 101, role_flag: 'vender', wallet_id: 1, no: `TX${pad(700 - i, 10)}`, amount,
       platform_flag: 'vorpa', audit_status: audit, audit_status_text: auditText, status_text: statusText,

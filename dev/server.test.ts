@@ -226,6 +226,25 @@ describe('lists and state', () => {
     expect((r.data as { data: unknown[] }).data).toHaveLength(length);
   });
 
+  // The seed counts back from the clock: "this month" must still hold its records on the first minutes of a month.
+  it.each([
+    ['five minutes into a year', '2027-01-01T00:05:00+08:00', '2027-01-01'],
+    ['on a leap day', '2028-02-29T23:50:00+08:00', '2028-02-01'],
+    ['half a minute past a leap day', '2028-03-01T00:00:30+08:00', '2028-03-01'],
+    ['in the middle of a month', '2026-12-16T12:00:00+08:00', '2026-12-01'],
+  ])('this month holds more than a page of journal rows and a withdrawal %s', async (_n, at, monthStart) => {
+    const timestamp = Math.floor(Date.parse(at) / 1000);
+    await control('clock', { frozen: timestamp });
+    await control('reset', {});
+    const at_ = (opPath: string, data: Body, token = '') => post(opPath, body(opPath, data, { token, timestamp }), token || undefined);
+    const { token } = await at_('/account/login/', { ...LOGIN, username: '13800000001', password: '123456' });
+    const month = { start_date: monthStart, end_date: '' };
+    const journal = await at_('/finance/get_journal_list/', { ...listQuery(month), rel_type_text: null, rel_type: 0 }, token!);
+    expect(journal.data).toMatchObject({ isLast: false });
+    const refunds = await at_('/finance/get_refund_list/', { audit_status: null, keyword: null, page: 1, page_size: 10, ...month }, token!);
+    expect((refunds.data as { data: unknown[] }).data.length).toBeGreaterThan(0);
+  });
+
   it('serves orders in the strict forms the app reads', async () => {
     const r = await call('/order/get_list/', orderFilter({ status: 'delivering', sort_field: 'ctime', sort_dc: 'asc' }), await login());
     const orders = (r.data as { data: Body[] }).data;

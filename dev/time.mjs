@@ -36,6 +36,11 @@ export function nextMonthStart(text) {
   return ms / 1000 - OFFSET_S;
 }
 
+/** Unix seconds of 00:00 on the first day of the month that contains the moment. */
+export function monthStartOf(seconds) {
+  return dayStart(`${formatDay(seconds).slice(0, 8)}01`);
+}
+
 /**
  * The [from, to) range of a list filter: both days given is an inclusive day range;
  * a start day alone is the month from that day on; nothing is no limit.

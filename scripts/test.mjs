@@ -15,7 +15,7 @@ if (!skipE2e) {
   console.log('\n▶ web build');
   must('node', ['scripts/build-web.mjs', '--stand-in']);
   console.log('\n▶ browser tests');
-  const status = run('npx', ['playwright', 'test'], { env: { TZ: 'Asia/Shanghai' } });
+  const status = run('npx', ['playwright', 'test']);
   if (status !== 0) process.exit(status);
 }
 console.log('\n✔ all checks passed');
