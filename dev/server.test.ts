@@ -7,8 +7,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 // The signature vector's key and secret; the child server takes them from the environment.
-const KEY = 'TESTKEY1';
-const SECRET = '0123456789abcdef0123456789abcdef';
+const VECTOR: { appKey: string; secret: string; timestamp: number; signature: string } = require('./signingVector.json');
+const KEY = VECTOR.appKey;
+const SECRET = VECTOR.secret;
 
 type Body = Record<string, unknown>;
 type Envelope = { code: number; message: string; data: unknown; [k: string]: unknown };
@@ -123,10 +124,10 @@ beforeEach(async () => {
 
 describe('request envelope', () => {
   it('accepts the published signature vector and refuses it altered', async () => {
-    await control('clock', { frozen: 1700000000 });
+    await control('clock', { frozen: VECTOR.timestamp });
     const vector = {
-      app_key: 'TESTKEY1', token: '', command: 'init', data: '', timestamp: 1700000000,
-      signature: 'nKTGV1jtc0vmRq7eJ-tvO_HSnI94v4tiraaNDHoKrEA=', request_id: requestId(),
+      app_key: KEY, token: '', command: 'init', data: '', timestamp: VECTOR.timestamp,
+      signature: VECTOR.signature, request_id: requestId(),
     };
     // Signature accepted: the only fault left is the missing login.
     expect((await post('/init/init/', vector)).envelope).toMatchObject({ code: 401 });

@@ -139,10 +139,14 @@ test.describe('pasting', () => {
     await page.getByTestId('login-tab-1').click();
     const field = page.getByTestId('login-mobile-field');
     await page.evaluate(() => navigator.clipboard.writeText('1a2b345678901234'));
-    await field.tap();
-    await page.keyboard.press('ControlOrMeta+V');
-    await expect(field).toHaveValue('12345678901');
-    await page.keyboard.type('9');
-    await expect(field).toHaveValue('12345678901');
+    // By touch and by mouse: the field takes the focus either way.
+    for (const hand of ['tap', 'click'] as const) {
+      await field[hand]();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('ControlOrMeta+V');
+      await expect(field).toHaveValue('12345678901');
+      await page.keyboard.type('9');
+      await expect(field).toHaveValue('12345678901');
+    }
   });
 });

@@ -2,13 +2,8 @@ import { addPathPrefix, requestUrl } from './path';
 import { newRequestId } from './requestId';
 import { buildSignedBody, commandOf, sign, signatureBase } from './signing';
 
-// The published reference vector of the signing scheme; no deployment uses this secret.
-const VECTOR = {
-  secret: '0123456789abcdef0123456789abcdef',
-  appKey: 'TESTKEY1',
-  base: 'app_key=TESTKEY1,command=init,data=,timestamp=1700000000,token=',
-  signature: 'nKTGV1jtc0vmRq7eJ-tvO_HSnI94v4tiraaNDHoKrEA=',
-};
+// The reference vector of the signing scheme; no deployment uses its secret.
+const VECTOR: { appKey: string; secret: string; base: string; signature: string } = require('../../dev/signingVector.json');
 
 describe('signed request body', () => {
   it('signs the reference vector', () => {

@@ -7,11 +7,14 @@ const { addUrlQueries } = require('../../config/withUrlQueries.js') as {
   addUrlQueries: (m: { manifest: Record<string, unknown> }) => { manifest: { queries: { intent: unknown[] }[] } };
 };
 
+// Well-formed placeholders, not keys of any deployment.
+const HEX32 = '0'.repeat(32);
+
 const good: Record<string, string> = {
   EXPO_PUBLIC_API_BASE: 'https://api.example.cn/v1',
   EXPO_PUBLIC_API_TEST_BASE: 'https://test.example.cn/v1',
   EXPO_PUBLIC_API_KEY: 'Ab3dE6g8',
-  EXPO_PUBLIC_API_SECRET: '0123456789abcdef0123456789abcdef',
+  EXPO_PUBLIC_API_SECRET: HEX32,
   EXPO_PUBLIC_PUSH_KEY: 'pk',
   EXPO_PUBLIC_PUSH_CLEANUP_KEY: 'ck',
   EXPO_PUBLIC_SPEECH_HOST: 'https://speech.example.cn',
@@ -39,8 +42,8 @@ describe('deployment settings', () => {
     ['EXPO_PUBLIC_API_KEY', 'Ab3dE6g', 'EXPO_PUBLIC_API_KEY must be 8 letters or digits'],
     ['EXPO_PUBLIC_API_KEY', 'Ab3dE6g8x', 'EXPO_PUBLIC_API_KEY must be 8 letters or digits'],
     ['EXPO_PUBLIC_API_KEY', 'Ab3-E6g8', 'EXPO_PUBLIC_API_KEY must be 8 letters or digits'],
-    ['EXPO_PUBLIC_API_SECRET', '0123456789ABCDEF0123456789abcdef', 'EXPO_PUBLIC_API_SECRET must be 32 lower-case hexadecimal'],
-    ['EXPO_PUBLIC_API_SECRET', '0123456789abcdef0123456789abcde', 'EXPO_PUBLIC_API_SECRET must be 32 lower-case hexadecimal'],
+    ['EXPO_PUBLIC_API_SECRET', `A${HEX32.slice(1)}`, 'EXPO_PUBLIC_API_SECRET must be 32 lower-case hexadecimal'],
+    ['EXPO_PUBLIC_API_SECRET', HEX32.slice(1), 'EXPO_PUBLIC_API_SECRET must be 32 lower-case hexadecimal'],
     ['EXPO_PUBLIC_API_SECRET', 'local-stand-in-secret-0123456789', 'EXPO_PUBLIC_API_SECRET must be 32 lower-case hexadecimal'],
   ])('%s = %s is refused', (name, value, message) => {
     const problems = checkSettings({ ...good, [name]: value });

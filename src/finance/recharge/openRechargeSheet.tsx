@@ -4,8 +4,8 @@ import { push } from '../../app/navigation';
 import { AccountService } from '../../core/AccountService';
 import type { RechargeResponse } from '../../models';
 import { RechargeRequest } from '../../models/params';
-import { openSheet, showToast, toastError } from '../../ui';
-import { exactFen, isWebAddress } from '../shared/money';
+import { isWebUrl, openSheet, showToast, toastError } from '../../ui';
+import { exactFen } from '../shared/money';
 import { isSuccessResult } from '../shared/routeArgs';
 import type { WalletReload } from '../shared/WalletReload';
 import { INVALID_AMOUNT, RechargeForm } from './RechargeForm';
@@ -78,7 +78,7 @@ export async function onRechargeCreated(
   const data = response?.data;
   const url = data?.payment_url ?? '';
   // Only a web page can be paid in the browser page; anything else counts as no address.
-  if (!isWebAddress(url)) {
+  if (!isWebUrl(url)) {
     showToast(PAYMENT_FAILED);
     return;
   }

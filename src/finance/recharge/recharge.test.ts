@@ -10,7 +10,12 @@ import { mayReopen, onRechargeCreated, openRechargeSheet, submitRecharge } from 
 
 jest.mock('../../api', () => ({ createRecharge: jest.fn() }));
 jest.mock('../../app/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
-jest.mock('../../ui', () => ({ showToast: jest.fn(), toastError: jest.fn(), openSheet: jest.fn() }));
+jest.mock('../../ui', () => ({
+  showToast: jest.fn(),
+  toastError: jest.fn(),
+  openSheet: jest.fn(),
+  isWebUrl: jest.requireActual('../../ui/webview/webNavigation').isWebUrl,
+}));
 
 type Step = ['preset', number] | ['type', string];
 

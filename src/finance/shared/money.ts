@@ -18,8 +18,3 @@ export function exactFen(yuan: number): number | null {
   const fen = yuanToFen(yuan);
   return Number.isSafeInteger(fen) ? fen : null;
 }
-
-/** A payment page the app may open: an http or https address. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s/]/i.test(url);
-}

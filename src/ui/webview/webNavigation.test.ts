@@ -55,6 +55,7 @@ describe('navigation hand-off', () => {
 
   it.each([
     ['https://a.test', true],
+    ['https://', false],
     ['javascript:alert(1)?token=x', false],
     ['?token=x', false],
   ])('only web addresses load: %s', (url, loads) => {

@@ -5,9 +5,9 @@ export function withTokenQuery(url: string, token: string): string {
   return `${url}${url.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
 }
 
-/** Only web addresses are loaded. */
+/** Only web addresses are loaded: http or https with a host. */
 export function isWebUrl(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
+  return /^https?:\/\/[^\s/]/i.test(url.trim());
 }
 
 const WALLET_SCHEMES = ['weixin://', 'alipays://', 'alipay://'];
