@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -9,8 +9,7 @@ import { StorageKeys } from '../../core/storage/keys';
 import { decideNavigation, isWebUrl } from './webNavigation';
 import { carryOut } from './handOff';
 import { useSignedUrl } from './useSignedUrl';
-import { answerScript, newNonce, pageBridgeScript, pageLogLine, readPageMessage } from './pageBridge';
-import { askMediaUse } from './askMediaUse';
+import { PAGE_BRIDGE_SCRIPT, pageLogLine, readPageMessage } from './pageBridge';
 import type { WebViewPageProps } from './WebViewPage.types';
 
 export type { WebViewPageProps } from './WebViewPage.types';
@@ -23,13 +22,12 @@ const EVERY_ORIGIN = ['*'];
 export function WebViewPage({ title, url, showAppBar }: WebViewPageProps) {
   const pageUrl = useSignedUrl(url);
   const view = useRef<WebView>(null);
-  const [nonce] = useState(newNonce);
-  const [bridge] = useState(() => pageBridgeScript(nonce));
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
-    const allowed = carryOut(decideNavigation(request.url, request.isTopFrame));
-    if (!allowed) view.current?.stopLoading();
-    return allowed;
+    const decision = decideNavigation(request.url, request.isTopFrame);
+    // Only a link handed to the system stops the page; a refused frame just loads nothing.
+    if (decision.action === 'dial' || decision.action === 'external') view.current?.stopLoading();
+    return carryOut(decision);
   };
 
   const onMessage = (e: WebViewMessageEvent): void => {
@@ -37,10 +35,6 @@ export function WebViewPage({ title, url, showAppBar }: WebViewPageProps) {
     if (msg?.kind === 'console') {
       const line = pageLogLine(msg.text, LocalStore.getString(StorageKeys.ACCESS_TOKEN));
       console.log(line);
-    } else if (msg?.kind === 'media') {
-      void askMediaUse(msg.resources).then((allowed) =>
-        view.current?.injectJavaScript(answerScript(nonce, msg.id, allowed)),
-      );
     }
   };
 
@@ -60,7 +54,7 @@ export function WebViewPage({ title, url, showAppBar }: WebViewPageProps) {
           allowsFullscreenVideo
           allowsInlineMediaPlayback
           mediaCapturePermissionGrantType="prompt"
-          injectedJavaScriptBeforeContentLoaded={bridge}
+          injectedJavaScriptBeforeContentLoaded={PAGE_BRIDGE_SCRIPT}
           onMessage={onMessage}
           style={styles.page}
         />

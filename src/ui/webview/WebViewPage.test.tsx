@@ -118,12 +118,24 @@ describe('WebViewPage on Android', () => {
     'sms:10086?body=hi',
     'otherapp://steal?token=tok123',
     'tel:',
-  ])('cancels %s without handing it to the system', async (url) => {
+  ])('cancels %s without handing it to the system or stopping the page', async (url) => {
     renderPage();
     expect(navigate(url)).toBe(false);
     await settle();
     expect(openURL).not.toHaveBeenCalled();
     expect(canOpenURL).not.toHaveBeenCalled();
+    expect(mockCommands.stopLoading).not.toHaveBeenCalled();
+  });
+
+  it('refuses what a frame inside the page loads and leaves the page running', async () => {
+    renderPage();
+    for (const url of ['about:srcdoc', 'data:text/html,<video>', 'blob:https://pay.test/5f1c']) {
+      expect(navigate(url, false)).toBe(false);
+    }
+    expect(mockCommands.stopLoading).not.toHaveBeenCalled();
+    expect(navigate('weixin://wap/pay?prepayid=2', false)).toBe(false);
+    expect(mockCommands.stopLoading).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
   it('loads web addresses, and an empty frame only inside the page', () => {
@@ -131,22 +143,6 @@ describe('WebViewPage on Android', () => {
     expect(navigate('https://pay.test/next')).toBe(true);
     expect(navigate('about:blank', false)).toBe(true);
     expect(navigate('about:blank', true)).toBe(false);
-  });
-
-  it('puts a camera request to the user and answers the page with the choice', async () => {
-    renderPage();
-    expect(mockNative.props.injectedJavaScriptBeforeContentLoaded).toContain('getUserMedia');
-    pagePosts({ __bridge: 'media', id: 1, resources: ['camera', 'microphone'] });
-    expect(await screen.findByText('当前网页请求使用您的相机和麦克风，是否允许？')).toBeTruthy();
-    expect(mockCommands.injectJavaScript).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('拒绝'));
-    await settle();
-    expect(mockCommands.injectJavaScript).toHaveBeenLastCalledWith(expect.anything(), expect.stringMatching(/,1,false\)/));
-
-    pagePosts({ __bridge: 'media', id: 2, resources: ['camera'] });
-    fireEvent.press(await screen.findByText('允许'));
-    await settle();
-    expect(mockCommands.injectJavaScript).toHaveBeenLastCalledWith(expect.anything(), expect.stringMatching(/,2,true\)/));
   });
 
   it('logs page console lines without the token or the query of an address', () => {
