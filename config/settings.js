@@ -44,6 +44,10 @@ function checkSettings(env) {
       problems.push(`${name} is not an http(s) URL`);
       continue;
     }
+    // The request path is put after the base, so the base must end in its path.
+    if (/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*@/i.test(value)) problems.push(`${name} must not hold user info`);
+    if (url.search || value.includes('?')) problems.push(`${name} must not hold a query`);
+    if (url.hash || value.includes('#')) problems.push(`${name} must not hold a fragment`);
     if (!url.pathname.replace(/\/+$/, '').endsWith('/v1')) problems.push(`${name} must end in "/v1"`);
     if (name === 'EXPO_PUBLIC_API_BASE' && !secureOrLoopback(url)) {
       problems.push(`${name} must use https (plain http only on a loopback address)`);
