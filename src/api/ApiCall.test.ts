@@ -92,6 +92,28 @@ describe('envelope rule', () => {
     expect(logout).toHaveBeenCalledTimes(logouts);
     if (logouts) expect(jest.mocked(logout).mock.calls[0][0]).toMatchObject({ toast: false });
   });
+
+  describe("under Hermes' parser, which gives up past 511 levels", () => {
+    const parse = JSON.parse;
+    beforeEach(() => {
+      jest.spyOn(JSON, 'parse').mockImplementation((text: string, reviver?: Parameters<typeof JSON.parse>[1]) => {
+        // Brackets outside strings; the texts here hold no escaped quotes.
+        const outside = text.split('"').filter((_, i) => i % 2 === 0).join('');
+        if ((outside.match(/\[/g) ?? []).length > 511) throw new RangeError('Maximum nesting level in JSON parser exceeded');
+        return parse(text, reviver);
+      });
+    });
+    afterEach(() => jest.mocked(JSON.parse).mockRestore());
+
+    it.each([
+      ['"data"', `{"code":1,"message":"ok","data":"${'['.repeat(600)}${']'.repeat(600)}"}`],
+      ['a value beside "data"', `{"code":1,"message":"ok","x":${'['.repeat(600)}${']'.repeat(600)}}`],
+    ])('%s 600 deep is the same type error', async (_name, body) => {
+      serve({ body });
+      expect(await outcomeOf(echo())).toEqual({ throws: 'TypeError' });
+      expect(log).toEqual(['loading']);
+    });
+  });
 });
 
 describe('HTTP outcomes', () => {

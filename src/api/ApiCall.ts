@@ -4,6 +4,7 @@ import { AppEventBus } from '../core/eventBus';
 import { Session } from '../core/session';
 import { convertResponse, decodeEnvelopeData, envelopeCode, type JsonModel, type ResponseType } from '../models';
 import type { RequestParams } from '../models/params';
+import { NestingTooDeepError } from '../models/reading';
 import { ApiClient, type JsonMap } from './ApiClient';
 import { apiAppActions } from './appActions';
 import { endLogin } from './endLogin';
@@ -68,6 +69,8 @@ export class ApiCall {
     try {
       json = await this.client.post(path, params, session);
     } catch (error) {
+      // A body nested too deeply is a malformed answer, as when only its data is.
+      if (error instanceof NestingTooDeepError) throw error;
       publish(ApiStatus.error);
       if (error instanceof ApiClientError) throw new ApiException(error.message);
       return { passed: false };

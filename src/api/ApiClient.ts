@@ -4,6 +4,7 @@ import { Session } from '../core/session';
 import { LocalStore } from '../core/storage/LocalStore';
 import { StorageKeys } from '../core/storage/keys';
 import type { RequestParams } from '../models/params';
+import { parseJsonText } from '../models/reading';
 import { endLogin } from './endLogin';
 import { ApiClientError } from './errors';
 import { requestUrl } from './path';
@@ -40,7 +41,7 @@ export function acceptedStatus(status: number): boolean {
 
 /** One JSON text that must hold an object. */
 export function parseJsonMap(text: string): JsonMap {
-  const value = JSON.parse(text) as unknown;
+  const value = parseJsonText(text);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new TypeError('The answer is not a JSON object');
   }

@@ -6,6 +6,8 @@ import {
   JsonModel,
   type JsonObject,
   type ModelReader,
+  NestingTooDeepError,
+  parseJsonText,
   readFlagOrFalse,
   readModelList,
   withinDepth,
@@ -160,12 +162,12 @@ export function envelopeCode(json: JsonObject): number {
  */
 function parsedData(data: unknown): unknown {
   if (typeof data !== 'string') throw new TypeError('"data" must be a JSON text');
-  return JSON.parse(data) as unknown;
+  return parseJsonText(data);
 }
 
 export function decodeEnvelopeData(json: JsonObject): JsonObject {
   const data = json.data;
   const decoded = data === null || data === undefined || data === '' ? { ...json } : { ...json, data: parsedData(data) };
-  if (!withinDepth(decoded)) throw new TypeError('The answer is nested too deeply');
+  if (!withinDepth(decoded)) throw new NestingTooDeepError();
   return decoded;
 }

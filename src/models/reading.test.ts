@@ -1,4 +1,7 @@
 import {
+  NestingTooDeepError,
+  parseJsonText,
+  textWithinDepth,
   AddressInfo,
   AfterSaleRecord,
   AppVersion,
@@ -145,5 +148,21 @@ describe('accepted values and defaults', () => {
     [null, null],
   ])('upload url %p reads as %p', (url, expected) => {
     expect(UploadedFile.fromJson({ url }).url).toBe(expected);
+  });
+});
+
+describe('JSON text depth', () => {
+  const nest = (n: number) => `${'['.repeat(n)}${']'.repeat(n)}`;
+  it.each([
+    [nest(64), true],
+    [nest(65), false],
+    [`{"a":${nest(64)}}`, false],
+    [`["${'['.repeat(100)}"]`, true],
+    [`["\\"${'{'.repeat(100)}"]`, true],
+    [`["\\\\",${nest(64)}]`, false],
+  ])('%#: within 64 levels is %s', (text, within) => {
+    expect(textWithinDepth(text)).toBe(within);
+    if (within) expect(() => parseJsonText(text)).not.toThrow();
+    else expect(() => parseJsonText(text)).toThrow(NestingTooDeepError);
   });
 });

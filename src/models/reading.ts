@@ -35,6 +35,40 @@ export function isWholeNumber(value: unknown): value is number {
 
 export const MAX_JSON_DEPTH = 64;
 
+/** The failure of a JSON text or value nested deeper than the app reads. */
+export class NestingTooDeepError extends TypeError {
+  constructor() {
+    super('The answer is nested too deeply');
+    this.name = 'TypeError';
+  }
+}
+
+/**
+ * False for a JSON text whose lists and maps nest deeper than `max`: one pass over the text,
+ * so the check comes before Hermes' parser gives up on deep texts with a RangeError of its own.
+ */
+export function textWithinDepth(text: string, max = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return false;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return true;
+}
+
+/** JSON.parse of a text that nests no deeper than `max`; a deeper one is a NestingTooDeepError. */
+export function parseJsonText(text: string, max = MAX_JSON_DEPTH): unknown {
+  if (!textWithinDepth(text, max)) throw new NestingTooDeepError();
+  return JSON.parse(text) as unknown;
+}
+
 /** False for a value nested deeper than `max` lists and maps; walks it without recursion. */
 export function withinDepth(value: unknown, max = MAX_JSON_DEPTH): boolean {
   const stack: [unknown, number][] = [[value, 0]];
