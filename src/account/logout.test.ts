@@ -47,14 +47,14 @@ describe('logout', () => {
     ['personal centre', undefined, ['toast 退出登录成功！']],
     ['log-off accepted', { message: '已注销' }, ['toast 已注销']],
     ['login-ending answer', { toast: false }, []],
-  ])('%s: removes the login in order, clears push, toasts, then goes to /login', async (_name, options, toasts) => {
+  ])('%s: clears push, removes the login in order, toasts, then goes to /login', async (_name, options, toasts) => {
     await logout(options);
     expect(steps).toEqual([
+      'clear push',
       'remove ACCESS_TOKEN',
       'remove TEAM_ID',
       'remove MOBILE',
       'remove LOGIN_PRIVACY_AGREED',
-      'clear push',
       ...toasts,
       'route /login',
     ]);

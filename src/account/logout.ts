@@ -23,8 +23,8 @@ const SIGNED_IN_KEYS = [
 let running: Promise<void> | null = null;
 
 /**
- * Ends the signed-in state: removes the stored login, forgets the account,
- * clears the push registration, toasts and goes to "/login". Calls that
+ * Ends the signed-in state: stops taking pushes, removes the stored login, forgets the
+ * account, toasts and goes to "/login". Calls that
  * overlap (several login-ending answers at once) share one run.
  */
 export function logout(options: LogoutOptions = {}): Promise<void> {
@@ -53,9 +53,10 @@ export function startPushCleanUp(): void {
 }
 
 async function run(toast: boolean, message: string | null): Promise<void> {
+  // Pushes stop first: one that comes in while the store is cleared is not announced.
+  startPushCleanUp();
   for (const key of SIGNED_IN_KEYS) await LocalStore.remove(key);
   AccountService.clear();
-  startPushCleanUp();
   if (toast) showToast(message ?? '退出登录成功！');
   // A silent sign-out while the login already shows keeps what the user is typing there.
   if (!toast && currentPath() === '/login') return;
