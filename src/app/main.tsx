@@ -7,6 +7,7 @@ import { AppChannel, setCurrentChannel } from '../core/channel';
 import { getPackageInfo } from '../core/packageInfo';
 import { installGuardedErrorScope } from './errorScope';
 import { AppRoot } from './AppRoot';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { provideApiActions } from './apiActions';
 import { applyPageChrome } from './pageChrome';
 
@@ -31,7 +32,7 @@ function Root(): React.ReactElement | null {
       .then((info) => setAppName(info.appName))
       .catch(() => setAppName(''));
   }, []);
-  return appName === null ? null : <AppRoot appName={appName} />;
+  return appName === null ? null : <RootErrorBoundary><AppRoot appName={appName} /></RootErrorBoundary>;
 }
 
 export function main(): void {

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import type { ScreenController } from './ScreenController';
 import { Registry, type ClassKey } from './registry';
 import { useController } from './useController';
+import { logCaughtError } from '../errorLog';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -118,8 +119,9 @@ class PageErrorBoundary extends React.Component<{ children: React.ReactElement }
     return { failed: true };
   }
 
-  override componentDidCatch(): void {
-    // swallowed on purpose
+  override componentDidCatch(error: unknown): void {
+    // Nothing shows; development builds log it.
+    logCaughtError('page', error);
   }
 
   override componentDidUpdate(prev: { children: React.ReactElement }): void {

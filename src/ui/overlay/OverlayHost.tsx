@@ -5,6 +5,7 @@ import { overlayStore, type OverlayEntry } from './overlayStore';
 import { DialogCloseContext } from './DialogContext';
 import { LoadingView } from './LoadingView';
 import { FadeIn } from './FadeIn';
+import { EntryBoundary } from './EntryBoundary';
 import { LOADING_FADE_MS } from './loading';
 import { useHideKeyboardOnTap } from '../keyboard/useHideKeyboardOnTap';
 
@@ -30,10 +31,19 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         pointerEvents="box-none"
         style={[StyleSheet.absoluteFill, sheet ? styles.sheetArea : styles.dialogArea]}
       >
-        <DialogCloseContext.Provider value={entry.close}>{entry.render()}</DialogCloseContext.Provider>
+        <EntryBoundary close={entry.close}>
+          <DialogCloseContext.Provider value={entry.close}>
+            <EntryContent render={entry.render} />
+          </DialogCloseContext.Provider>
+        </EntryBoundary>
       </KeyboardAvoidingView>
     </View>
   );
+}
+
+// The builder runs inside the boundary, so a throwing builder is caught there.
+function EntryContent({ render }: { render: () => React.ReactNode }) {
+  return <>{render()}</>;
 }
 
 function LoadingLayer({ leaving }: { leaving: boolean }) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { closeAllDialogs } from '../overlay/dialogs';
