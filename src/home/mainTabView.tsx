@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PageStatusBuilder } from '../app/framework/PageStatusBuilder';
 import { Colors } from '../ui/colors';
 import { SwipePager } from '../ui/pager/SwipePager';
+import { PageShown } from '../ui/views/PageStatusBar';
 import { svgIcon } from '../ui/icons/svgIcon';
 import { AppText } from '../ui/text';
 import type { MainTabController } from './MainTabController';
@@ -43,7 +44,11 @@ function BottomBar({ state, controller }: { state: MainTabState; controller: Mai
 function MainPages({ state, controller }: { state: MainTabState; controller: MainTabController }) {
   const keys = useMemo(() => state.pages.map((_, i) => `page-${i}`), [state.pages]);
   const onSwipe = useCallback((i: number) => controller.switchTab(i), [controller]);
-  const renderPage = useCallback((_key: string, i: number) => <Scene build={state.pages[i]} />, [state.pages]);
+  const shown = state.index;
+  const renderPage = useCallback(
+    (_key: string, i: number) => <PageShown shown={i === shown}><Scene build={state.pages[i]} /></PageShown>,
+    [state.pages, shown],
+  );
   return <SwipePager testID="main-pages" keys={keys} page={state.pageController.page} onSwipe={onSwipe} renderPage={renderPage} />;
 }
 

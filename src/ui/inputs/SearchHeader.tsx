@@ -1,12 +1,12 @@
 import React, { useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText, AppTextInput } from '../text';
 import { Colors } from '../colors';
 import { svgIcon } from '../icons/svgIcon';
 import { back } from '../../app/navigation';
 import { keepFieldFocus } from './keepFocus';
+import { PageStatusBar } from '../views/PageStatusBar';
 
 export interface SearchHeaderProps {
   backgroundColor?: string;
@@ -30,7 +30,7 @@ export function SearchHeader({ backgroundColor = Colors.white, onSearch, onChang
   };
   return (
     <View style={{ backgroundColor, paddingTop: insets?.top ?? 0 }} testID="search-header">
-      <StatusBar style="dark" />
+      <PageStatusBar style="dark" />
       <View style={styles.bar}>
         <Pressable
           testID="search-back"

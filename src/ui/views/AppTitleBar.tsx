@@ -1,6 +1,5 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../text';
@@ -8,6 +7,7 @@ import { Colors } from '../colors';
 import { svgIcon } from '../icons/svgIcon';
 import { back, navigationRef } from '../../app/navigation';
 import { titleBarColors } from './brightness';
+import { PageStatusBar } from './PageStatusBar';
 
 export const TITLE_BAR_HEIGHT = 56;
 
@@ -82,7 +82,7 @@ export function AppTitleBar({
 
   return (
     <View testID={testID ?? 'title-bar'} style={{ backgroundColor, paddingTop: insets?.top ?? 0 }}>
-      <StatusBar style={colors.statusBar} />
+      <PageStatusBar style={colors.statusBar} />
       <TitleColorContext.Provider value={colors.title}>
         <View style={styles.band}>
           <View style={[StyleSheet.absoluteFill, styles.titleBox, padding]} pointerEvents="box-none">
