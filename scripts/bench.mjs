@@ -12,6 +12,7 @@ import { buildBlankApp, BLANK_TEXT } from '../bench/blankApp.mjs';
 import { buildBundle } from '../bench/buildBundle.mjs';
 import { conversionRuns } from '../bench/conversion.mjs';
 import { hermesBinary, hermesConversionRuns, hermesVersion } from '../bench/hermesConversion.mjs';
+import { htmlBoundFigures } from '../bench/htmlBound.mjs';
 import { jsSize } from '../bench/jsSize.mjs';
 import { loadMoreRuns } from '../bench/loadMore.mjs';
 import { benchOrders, wireOrderPage } from '../bench/orders.mjs';
@@ -119,6 +120,7 @@ try {
   console.log(`   long tasks after release   ${spread(loadTaskCounts, 0)}, longest ${spread(longest, 0, ' ms')}`);
   console.log(`   long tasks while pulling   ${spread(pullTaskCounts, 0)}, longest ${spread(pullLongest, 0, ' ms')} (before: ${BEFORE.loadMore})`);
   console.log(`   target ≤ 1 long task: ${verdict(median(loadTaskCounts) <= 1)}; ≤ 250 ms: ${verdict(median(toCard) <= 250)}; none while pulling: ${verdict(Math.max(...pullTaskCounts) === 0)}`);
+  await htmlBoundFigures(browser, dir);
 } finally {
   await browser?.close();
   for (const s of servers) await s.close();

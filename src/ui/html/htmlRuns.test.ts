@@ -1,4 +1,4 @@
-import { htmlToParagraphs } from './htmlRuns';
+import { htmlToParagraphs, MAX_RUNS } from './htmlRuns';
 
 const plain = (html: string) => htmlToParagraphs(html).map((p) => p.runs.map((r) => r.text).join(''));
 
@@ -58,5 +58,12 @@ describe('native HTML reader on broken markup', () => {
   it('clamps font sizes', () => {
     const [p] = htmlToParagraphs('<span style="font-size:100000px">a</span><span style="font-size:1px">b</span>');
     expect(p.runs.map((r) => r.style.fontSize)).toEqual([32, 10]);
+  });
+
+  it('stops reading at the cap on text runs, keeping what came first', () => {
+    const paragraphs = htmlToParagraphs(`<p>开头</p>${'<p> </p><p>x</p>'.repeat(131_072)}`);
+    expect(paragraphs.reduce((n, p) => n + p.runs.length, 0)).toBe(MAX_RUNS);
+    expect(paragraphs[0].runs[0].text).toBe('开头');
+    expect(paragraphs.slice(1).every((p) => p.runs.map((r) => r.text).join('') === 'x')).toBe(true);
   });
 });

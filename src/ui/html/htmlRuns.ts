@@ -25,6 +25,8 @@ const DROP_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'embed
 const VOID = new Set(['br', 'img', 'hr', 'meta', 'link', 'input', 'source', 'wbr', 'col', 'area', 'base', 'param', 'track', 'embed']);
 const BLOCK = new Set(['p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'ul', 'ol', 'li', 'tr', 'table', 'tbody', 'thead', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'pre', 'hr', 'dl', 'dt', 'dd', 'body', 'html', 'main', 'nav', 'figure', 'figcaption', 'address']);
 const MAX_DEPTH = 64;
+// Each run is a text view: past this many the rest of the markup is not read.
+export const MAX_RUNS = 4000;
 // Text sizes stay readable and inside the view.
 const MIN_FONT_SIZE = 10;
 const MAX_FONT_SIZE = 32;
@@ -98,17 +100,23 @@ export function htmlToParagraphs(html: string): Paragraph[] {
   let dropDepth = 0;
   let dropTag = '';
 
+  let keptRuns = 0;
+  let full = false;
   const flush = () => {
     const text = current.runs.map((r) => r.text).join('');
-    if (text.trim().length > 0) paragraphs.push(current);
+    if (text.trim().length > 0) {
+      paragraphs.push(current);
+      keptRuns += current.runs.length;
+    }
     current = { runs: [] };
   };
   const top = () => stack[stack.length - 1];
   const addText = (text: string) => {
-    if (!text) return;
+    if (!text || full) return;
     const last = current.runs[current.runs.length - 1];
     const style = top().style;
     if (last && last.style === style) last.text += text;
+    else if (keptRuns + current.runs.length >= MAX_RUNS) full = true;
     else current.runs.push({ text, style });
   };
 
@@ -166,7 +174,7 @@ export function htmlToParagraphs(html: string): Paragraph[] {
   const tagName = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/y;
   const n = html.length;
   let i = 0;
-  while (i < n) {
+  while (i < n && !full) {
     const lt = html.indexOf('<', i);
     if (lt < 0 || lt > i) {
       const text = html.slice(i, lt < 0 ? n : lt);

@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { sanitizeHtml } from './sanitizeHtml';
 import { cleanStyle } from './cleanStyle';
+import { MAX_HTML_DEPTH, MAX_HTML_LENGTH } from './boundHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -24,6 +25,15 @@ describe('sanitizeHtml', () => {
       '<h3>协议</h3><p style="color: red; font-size: 14px">第一条<br><strong>粗体</strong></p>' +
       '<table><tbody><tr><td colspan="2" style="text-align: center; background-color: #eeeeee">费率</td></tr></tbody></table>';
     expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it('bounds a flood of nested tags and of paragraphs, keeping the text', () => {
+    const nested = sanitizeHtml(`<p>${'<b>'.repeat(350_000)}正文</p>`);
+    expect(nested).toBe(`<p>${'<b>'.repeat(MAX_HTML_DEPTH - 1)}正文${'</b>'.repeat(MAX_HTML_DEPTH - 1)}</p>`);
+    const paragraphs = sanitizeHtml(`<p>开头</p>${'<p>x</p>'.repeat(131_072)}`);
+    expect(paragraphs.startsWith('<p>开头</p><p>x</p>')).toBe(true);
+    // The cut paragraph gets its end tag back.
+    expect(paragraphs.length).toBeLessThanOrEqual(MAX_HTML_LENGTH + '</p>'.length);
   });
 
   it.each([

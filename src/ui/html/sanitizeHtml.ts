@@ -1,4 +1,5 @@
 import createDOMPurify, { type Config } from 'dompurify';
+import { boundHtml } from './boundHtml';
 import { cleanStyle } from './cleanStyle';
 
 // Markup from the server formats text, nothing more: only these tags and attributes are kept,
@@ -33,12 +34,12 @@ function harden(purify: Purifier): Purifier {
 
 const purifiers = new WeakMap<object, Purifier>();
 
-/** Clean markup: text formatting only. */
+/** Clean markup: text formatting only, bounded in nesting and length before the browser parses it. */
 export function sanitizeHtml(html: string, win: Window = window): string {
   let purify = purifiers.get(win);
   if (!purify) {
     purify = harden(createDOMPurify(win as unknown as Parameters<typeof createDOMPurify>[0]));
     purifiers.set(win, purify);
   }
-  return purify.sanitize(html, CONFIG) as unknown as string;
+  return purify.sanitize(boundHtml(html), CONFIG) as unknown as string;
 }
