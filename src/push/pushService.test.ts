@@ -6,6 +6,8 @@ import { resetPushHandlerForTests } from './pushHandler';
 import { CLEANUP_WAIT_MS, clearPushOnLogout, setPushClientForTests, setupPush } from './pushService';
 import { FakeSpeechPlayer } from './voice/FakeSpeechPlayer';
 import { signInAgain } from '../account/password/signInAgain';
+import { logout } from '../account/logout';
+import { LocalStore } from '../core/storage/LocalStore';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('../app/navigation', () => ({ replaceAll: jest.fn(), currentPath: jest.fn(() => '/password/reset') }));
@@ -137,6 +139,25 @@ describe('clearPushOnLogout', () => {
     await flush(1000);
     expect(players).toHaveLength(1);
     expect(events.map((e) => e.messageId)).toEqual(['again', null]);
+  });
+
+  it('logout stops taking pushes first: one arriving while the login is removed is neither spoken nor published', async () => {
+    const events: OrderStatusEvent[] = [];
+    AppEventBus.subscribe(OrderStatusEvent, (e) => events.push(e));
+    await setupPush(1);
+    const remove = LocalStore.remove.bind(LocalStore);
+    // A slow store: each removal takes 300 ms, and a push comes in during the second.
+    jest.spyOn(LocalStore, 'remove').mockImplementation(async (key) => {
+      if (key === 'TEAM_ID') client.message(message('m1'));
+      await new Promise((r) => setTimeout(r, 300));
+      return remove(key);
+    });
+    const done = logout({ toast: false });
+    await flush(CLEANUP_WAIT_MS + 2000);
+    await done;
+    expect(players).toHaveLength(0);
+    expect(events).toEqual([]);
+    jest.mocked(LocalStore.remove).mockRestore();
   });
 
   it('a set-up during the clean-up wait keeps the new registration', async () => {
