@@ -45,3 +45,57 @@ test('a double click on the withdraw confirm against a slow server applies once'
   await expect(page.getByText('暂无可提现金额')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+const VERY_SLOW_MS = 2500;
+
+test('a recharge sent, its sheet closed by the close icon and reopened: a second confirm sends nothing, one payment page opens', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signInToPersonal(page);
+  await openWallet(page);
+  await control(request, 'scenario', { path: '/finance/recharge/', delayMs: VERY_SLOW_MS, times: 2 });
+  const fillAndConfirm = async () => {
+    await page.getByTestId('wallet-recharge').click();
+    await page.getByTestId('recharge-preset-200').click();
+    await page.getByTestId('recharge-agreement-box').click();
+    await page.getByTestId('sheet-confirm').click();
+  };
+
+  await fillAndConfirm();
+  await page.getByTestId('sheet-close').click();
+  await expect(page.getByTestId('recharge-sheet')).toHaveCount(0);
+  await fillAndConfirm();
+
+  await expect(page.getByTestId('recharge-result-page')).toBeVisible();
+  await expect(page.getByTestId('recharge-sheet')).toHaveCount(0);
+  expect(await journal(request, '/finance/recharge/')).toHaveLength(1);
+  await page.getByTestId('title-bar-back').click();
+  await expect(page.getByTestId('wallet-page')).toBeVisible();
+  await expect(page.getByTestId('recharge-result-page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a withdrawal sent, its sheet closed by a tap outside and reopened: a second confirm applies nothing more', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await signInToPersonal(page);
+  await openWallet(page);
+  await control(request, 'scenario', { path: '/finance/refund/', delayMs: VERY_SLOW_MS, times: 2 });
+
+  await page.getByTestId('wallet-withdraw').click();
+  await page.getByTestId('sheet-confirm').click();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 187, y: 120 } });
+  await expect(page.getByTestId('withdraw-sheet')).toHaveCount(0);
+  await page.getByTestId('wallet-withdraw').click();
+  await expect(page.getByTestId('withdraw-amount-field')).toHaveValue('1288.50');
+  await page.getByTestId('sheet-confirm').click();
+
+  await expect(page.getByTestId('withdraw-result-page')).toBeVisible();
+  await expect(page.getByTestId('withdraw-sheet')).toHaveCount(0);
+  expect(await journal(request, '/finance/refund/')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

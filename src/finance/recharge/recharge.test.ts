@@ -4,6 +4,7 @@ import { push } from '../../app/navigation';
 import { AccountService } from '../../core/AccountService';
 import { MerchantAccount, RechargeResponse, RechargeResult } from '../../models';
 import { openSheet, showToast, toastError } from '../../ui';
+import { MoneySheets } from '../shared/MoneySheets';
 import type { WalletReload } from '../shared/WalletReload';
 import { INVALID_AMOUNT, RechargeForm } from './RechargeForm';
 import { mayReopen, onRechargeCreated, openRechargeSheet, submitRecharge } from './openRechargeSheet';
@@ -52,6 +53,7 @@ describe('recharge sheet values', () => {
 describe('submitRecharge', () => {
   const wallet: WalletReload = {
     isClosed: false,
+    moneySheets: new MoneySheets(),
     loadWalletInfo: jest.fn(() => Promise.resolve()),
     refresh: jest.fn(() => Promise.resolve(true)),
     onWithdrawApplied: jest.fn(),
@@ -179,7 +181,8 @@ describe('the agreement link of the open sheet', () => {
     ['the wallet page is gone (the session ended on the agreement page)', true, false],
   ])('%s: the sheet comes back %p', async (_name, closedMeanwhile, reopens) => {
     AccountService.setAccount(MerchantAccount.fromJson({ id: 1 }));
-    const wallet = { isClosed: false } as { isClosed: boolean } & WalletReload;
+    const wallet = { isClosed: false, moneySheets: new MoneySheets() } as { isClosed: boolean } & WalletReload;
+    (openSheet as jest.Mock).mockReturnValue(new Promise(() => undefined));
     let agreementClosed: () => void = () => undefined;
     (push as jest.Mock).mockReturnValue(new Promise<void>((r) => (agreementClosed = r)));
     openRechargeSheet(wallet);

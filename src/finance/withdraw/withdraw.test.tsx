@@ -4,6 +4,7 @@ import { applyRefund } from '../../api';
 import { RefundResponse, RefundResult } from '../../models';
 import { closeAllDialogs, openDialog, OverlayHost, showToast, toastError } from '../../ui';
 import { AppText } from '../../ui/text';
+import { MoneySheets } from '../shared/MoneySheets';
 import type { WalletReload } from '../shared/WalletReload';
 import { openWithdrawSheet, submitWithdraw } from './openWithdrawSheet';
 import { WithdrawSheet } from './WithdrawSheet';
@@ -16,6 +17,7 @@ jest.mock('../../ui', () => {
 
 const wallet: WalletReload = {
   isClosed: false,
+  moneySheets: new MoneySheets(),
   loadWalletInfo: jest.fn(),
   refresh: jest.fn(),
   onWithdrawApplied: jest.fn(() => Promise.resolve()),
@@ -103,5 +105,39 @@ describe('the open withdraw sheet', () => {
     expect(wallet.onWithdrawApplied).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
     expect(screen.getByText('上面的对话框')).toBeTruthy();
+  });
+
+  it('closed and reopened while the application runs: a second press applies nothing, the answer closes the reopened sheet', async () => {
+    let arrive: (r: RefundResponse) => void = () => undefined;
+    (applyRefund as jest.Mock).mockReturnValue(new Promise((r) => (arrive = r)));
+    (wallet.onWithdrawApplied as jest.Mock).mockImplementation((_r: RefundResponse, closeSheet: () => void) => {
+      closeSheet();
+      return Promise.resolve();
+    });
+    render(<OverlayHost />);
+    act(() => openWithdrawSheet(12.34, wallet));
+    fireEvent.press(screen.getByTestId('sheet-confirm'));
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
+    act(() => openWithdrawSheet(12.34, wallet));
+    fireEvent.press(screen.getByTestId('sheet-confirm'));
+    expect(applyRefund).toHaveBeenCalledTimes(1);
+
+    await act(async () => arrive(new RefundResponse()));
+    expect(wallet.onWithdrawApplied).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
+  });
+
+  it('a recharge under way on the same wallet page refuses a withdrawal', async () => {
+    let done: () => void = () => undefined;
+    void wallet.moneySheets.send(() => new Promise<void>((r) => (done = r)));
+    render(<OverlayHost />);
+    act(() => openWithdrawSheet(12.34, wallet));
+    fireEvent.press(screen.getByTestId('sheet-confirm'));
+    expect(applyRefund).not.toHaveBeenCalled();
+    await act(async () => done());
+    (applyRefund as jest.Mock).mockResolvedValue(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-confirm')));
+    expect(applyRefund).toHaveBeenCalledTimes(1);
   });
 });
