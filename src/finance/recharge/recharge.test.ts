@@ -30,6 +30,7 @@ describe('recharge sheet values', () => {
     ['clearing the field', [['preset', 300], ['type', '']], 0, null, null],
     ['a third decimal is refused', [['type', '100.555']], 100.55, 100.55, null],
     ['more fen than can be sent exactly', [['type', '90071992547409.93']], 90071992547409.93, null, INVALID_AMOUNT],
+    ['16 digits of fen, one of them at risk', [['type', '45035996273704.95']], 45035996273704.95, null, INVALID_AMOUNT],
     ['twenty digits', [['type', '99999999999999999999']], 1e20, null, INVALID_AMOUNT],
   ])('%s', (_name, steps, amount, selected, error) => {
     const form = new RechargeForm();
@@ -80,6 +81,7 @@ describe('submitRecharge', () => {
     ['a zero amount', '0', true, '请输入充值金额'],
     ['the agreement not ticked', '100', false, '请阅读并同意《商家充值协议》'],
     ['an amount beyond exact fen', '90071992547409.93', true, INVALID_AMOUNT],
+    ['16 digits of fen', '45035996273704.95', true, INVALID_AMOUNT],
     ['twenty digits', '99999999999999999999', true, INVALID_AMOUNT],
   ])('%s toasts before any request', async (_name, amount, agreed, toast) => {
     await submitRecharge(form(amount, agreed), wallet, closeSheet);

@@ -61,6 +61,7 @@ describe('submitWithdraw', () => {
   it.each([
     [0, '请输入提现金额'],
     [90071992547409.93, '请输入有效金额'],
+    [45035996273704.95, '请输入有效金额'],
     [1e20, '请输入有效金额'],
   ])('%p yuan toasts %p before any request', async (yuan, toast) => {
     await submitWithdraw(yuan, wallet, jest.fn());
