@@ -1,4 +1,4 @@
-import React, { useReducer, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../ui/colors';
 import { DateWheelModel } from './DateWheelModel';
@@ -24,6 +24,11 @@ export function DateWheelPicker({ date, min, max, onChanged, monthOnly, style }:
     redraw();
     onChanged(picked);
   };
+  // A date the wheels cannot show was replaced by the nearest one they can: the owner learns it.
+  useEffect(() => {
+    if (model.moved) onChanged(model.date);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
   return (
     <View style={[styles.box, style]} testID="date-wheel-picker">
       <View style={styles.row}>
