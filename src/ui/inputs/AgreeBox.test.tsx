@@ -5,11 +5,13 @@ import { Circle, Path } from 'react-native-svg';
 import { Colors } from '../colors';
 import { AgreeBox } from './AgreeBox';
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 /** Every shape the box draws, with the colours it is painted in. */
-function drawn() {
+function drawn(): { stroke: unknown; fill: unknown }[] {
   const icon = screen.queryByTestId(/^icon-/);
   if (!icon) return [];
-  return icon.findAll((n) => n.type === Path || n.type === Circle).map((n) => ({
+  return icon.findAll((n: Node) => n.type === Path || n.type === Circle).map((n: Node) => ({
     stroke: n.props.stroke ?? null,
     fill: n.props.fill ?? null,
   }));
