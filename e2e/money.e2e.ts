@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { journal } from './support/accountFlow';
 import { openWallet, signInToPersonal } from './support/financeFlow';
 import { control, resetStandIn, watchErrors } from './support/standIn';
@@ -48,14 +48,20 @@ test('a double click on the withdraw confirm against a slow server applies once'
 
 const VERY_SLOW_MS = 2500;
 
+/** The wallet page, with the next two requests of `path` answered 2.5 s late; the page's errors. */
+async function walletWithSlow(page: Page, request: APIRequestContext, path: string): Promise<string[]> {
+  const errors = watchErrors(page);
+  await signInToPersonal(page);
+  await openWallet(page);
+  await control(request, 'scenario', { path, delayMs: VERY_SLOW_MS, times: 2 });
+  return errors;
+}
+
 test('a recharge sent, its sheet closed by the close icon and reopened: a second confirm sends nothing, one payment page opens', async ({
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  await signInToPersonal(page);
-  await openWallet(page);
-  await control(request, 'scenario', { path: '/finance/recharge/', delayMs: VERY_SLOW_MS, times: 2 });
+  const errors = await walletWithSlow(page, request, '/finance/recharge/');
   const fillAndConfirm = async () => {
     await page.getByTestId('wallet-recharge').click();
     await page.getByTestId('recharge-preset-200').click();
@@ -81,10 +87,7 @@ test('a withdrawal sent, its sheet closed by a tap outside and reopened: a secon
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
-  await signInToPersonal(page);
-  await openWallet(page);
-  await control(request, 'scenario', { path: '/finance/refund/', delayMs: VERY_SLOW_MS, times: 2 });
+  const errors = await walletWithSlow(page, request, '/finance/refund/');
 
   await page.getByTestId('wallet-withdraw').click();
   await page.getByTestId('sheet-confirm').click();

@@ -88,7 +88,8 @@ describe('submitWithdraw', () => {
 describe('the open withdraw sheet', () => {
   afterEach(() => act(() => closeAllDialogs()));
 
-  it('a double press applies once; the answer closes the sheet and not the dialog above it', async () => {
+  /** The sheet on screen, with an application that waits for the answer the test gives. */
+  function openWithSlowApplication(): (r: RefundResponse) => void {
     let arrive: (r: RefundResponse) => void = () => undefined;
     (applyRefund as jest.Mock).mockReturnValue(new Promise((r) => (arrive = r)));
     (wallet.onWithdrawApplied as jest.Mock).mockImplementation((_r: RefundResponse, closeSheet: () => void) => {
@@ -97,6 +98,11 @@ describe('the open withdraw sheet', () => {
     });
     render(<OverlayHost />);
     act(() => openWithdrawSheet(12.34, wallet));
+    return (r) => arrive(r);
+  }
+
+  it('a double press applies once; the answer closes the sheet and not the dialog above it', async () => {
+    const arrive = openWithSlowApplication();
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     expect(applyRefund).toHaveBeenCalledTimes(1);
@@ -109,14 +115,7 @@ describe('the open withdraw sheet', () => {
   });
 
   it('closed and reopened while the application runs: a second press applies nothing, the answer closes the reopened sheet', async () => {
-    let arrive: (r: RefundResponse) => void = () => undefined;
-    (applyRefund as jest.Mock).mockReturnValue(new Promise((r) => (arrive = r)));
-    (wallet.onWithdrawApplied as jest.Mock).mockImplementation((_r: RefundResponse, closeSheet: () => void) => {
-      closeSheet();
-      return Promise.resolve();
-    });
-    render(<OverlayHost />);
-    act(() => openWithdrawSheet(12.34, wallet));
+    const arrive = openWithSlowApplication();
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.queryByTestId('withdraw-sheet')).toBeNull();

@@ -180,15 +180,21 @@ describe('debounces', () => {
 });
 
 describe('city change', () => {
-  it('moves the map page to the chosen city and lists that city\'s places', async () => {
+  /** The picker over a ready map page; the city selector answers `city`, its search `places`. */
+  async function pickCity(city: City, places: SearchPoiItem[]) {
     const c = await openPicker({ latitude: 34, longitude: 108 });
     const map = new AddressMapViewState(0, 0);
     const page = { runJavaScript: jest.fn() };
     map.ready(page);
     addressMapKey.current = map;
-    (push as jest.Mock).mockResolvedValue(new City('330100', '杭州市', 'H'));
-    (getPois as jest.Mock).mockResolvedValue(list([found('西湖', '30.25', '120.14'), found('灵隐寺')]));
+    (push as jest.Mock).mockResolvedValue(city);
+    (getPois as jest.Mock).mockResolvedValue(list(places));
     await c.pickCity();
+    return { c, page };
+  }
+
+  it('moves the map page to the chosen city and lists that city\'s places', async () => {
+    const { c, page } = await pickCity(new City('330100', '杭州市', 'H'), [found('西湖', '30.25', '120.14'), found('灵隐寺')]);
     expect(push).toHaveBeenCalledWith('/city_selector', { city: '西安市', city_code: '610100' });
     expect(page.runJavaScript.mock.calls).toEqual([
       ['setCity("杭州市")'],
@@ -207,14 +213,7 @@ describe('city change', () => {
     ]],
     ['a city search that finds nothing leaves the map to setCity', [], ['setCity("渭南市")']],
   ])('%s', async (_name, places, scripts) => {
-    const c = await openPicker({ latitude: 34, longitude: 108 });
-    const map = new AddressMapViewState(0, 0);
-    const page = { runJavaScript: jest.fn() };
-    map.ready(page);
-    addressMapKey.current = map;
-    (push as jest.Mock).mockResolvedValue(new City('610500', '渭南市', 'W'));
-    (getPois as jest.Mock).mockResolvedValue(list(places));
-    await c.pickCity();
+    const { page } = await pickCity(new City('610500', '渭南市', 'W'), places);
     expect(page.runJavaScript.mock.calls.map(([s]) => s)).toEqual(scripts);
   });
 
