@@ -77,7 +77,7 @@ test('a recharge sent, its sheet closed by the close icon and reopened: a second
   await expect(page.getByTestId('recharge-result-page')).toBeVisible();
   await expect(page.getByTestId('recharge-sheet')).toHaveCount(0);
   expect(await journal(request, '/finance/recharge/')).toHaveLength(1);
-  await page.getByTestId('title-bar-back').click();
+  await page.getByTestId('recharge-result-page').getByTestId('title-bar-back').click();
   await expect(page.getByTestId('wallet-page')).toBeVisible();
   await expect(page.getByTestId('recharge-result-page')).toHaveCount(0);
   expect(errors).toEqual([]);
