@@ -178,3 +178,25 @@ test.describe('dragging a wheel', () => {
     });
   }
 });
+
+for (const height of [812, 640]) {
+  test(`on a ${height}-high screen the sheet keeps within 35 %-50 % and the wheels stay 200 to 300 high`, async ({ page }) => {
+    await page.setViewportSize({ width: 375, height });
+    const errors = watchErrors(page);
+    await signInToPersonal(page);
+    await openWallet(page);
+    await openDateSheet(page);
+    for (const mode of ['select', 'custom']) {
+      await page.getByTestId(`date-mode-${mode}`).click();
+      const sheet = (await page.getByTestId('date-range-selector').boundingBox())!;
+      const wheels = (await page.getByTestId('date-wheel-picker').boundingBox())!;
+      const confirm = (await page.getByTestId('date-range-confirm').boundingBox())!;
+      expect(sheet.height).toBeGreaterThanOrEqual(height * 0.35 - 0.5);
+      expect(sheet.height).toBeLessThanOrEqual(height * 0.5 + 0.5);
+      expect(wheels.height).toBeGreaterThanOrEqual(200);
+      expect(wheels.height).toBeLessThanOrEqual(300);
+      expect(confirm.y + confirm.height).toBeLessThanOrEqual(height);
+    }
+    expect(errors).toEqual([]);
+  });
+}

@@ -15,6 +15,13 @@ async function calls(request: APIRequestContext, path: string): Promise<Entry[]>
   return ((await control(request, `journal?path=${encodeURIComponent(path)}`)) as { entries: Entry[] }).entries;
 }
 
+/** Where the last nearby-places request asked, to two decimals (longitude, latitude). */
+async function nearLast(request: APIRequestContext): Promise<number[]> {
+  const asked = await calls(request, '/map/get_around_pois/');
+  const at = asked[asked.length - 1]?.data ?? {};
+  return [Number(at.longitude), Number(at.latitude)].map((n) => Math.round(n * 100) / 100);
+}
+
 const SEEDED = ['鲜果时光（高新店）', '鲜果时光（钟楼店）', '鲜果时光（小寨店）'];
 
 const formTitle = (page: Page) => page.getByTestId('shop-form-page').getByTestId('title-bar-title');
@@ -197,19 +204,46 @@ test('the city selector picks a city, and the picker moves there', async ({ page
   await expect(page.getByTestId('map-city')).toHaveText('杭州市');
   await expect.poll(async () => (await calls(request, '/map/get_pois/')).map((e) => e.data)).toEqual([{ keyword: '杭州市', city: '330100' }]);
   // The map page moved to the city and reported it: places near its centre follow.
-  await expect.poll(async () => (await calls(request, '/map/get_around_pois/')).length).toBe(3);
-  const near = (await calls(request, '/map/get_around_pois/'))[2].data!;
-  expect(Number(near.longitude)).toBeCloseTo(120.155, 2);
-  expect(Number(near.latitude)).toBeCloseTo(30.274, 2);
+  await expect.poll(async () => (await calls(request, '/map/get_around_pois/')).slice(2).length).toBeGreaterThan(0);
+  await expect.poll(async () => nearLast(request)).toEqual([120.16, 30.28]);
   await expect(page.getByTestId('map-around-0')).toContainText('西湖区');
 
   // A keyword search in the new city opens the result panel; a result comes back without region codes.
   await typeInto(page.getByTestId('map-search-field'), '西湖');
   await expect(page.getByTestId('map-search-result-0')).toBeVisible();
   expect((await calls(request, '/map/get_pois/'))[1].data).toEqual({ keyword: '西湖', city: '杭州市' });
+  // The panel covers everything below the top row, down to the screen's bottom.
+  await expect.poll(async () => {
+    const panel = (await page.getByTestId('map-search-panel').boundingBox())!;
+    const top = (await page.getByTestId('map-area').boundingBox())!;
+    return [Math.round(panel.y - top.y), Math.round(panel.y + panel.height)];
+  }).toEqual([0, page.viewportSize()!.height]);
   const result = (await page.getByTestId('map-search-result-0').locator('div').first().textContent())!;
   await page.getByTestId('map-search-result-0').click();
   await expect(page.getByTestId('shop-form-address-text')).toHaveText(result);
+  expect(errors).toEqual([]);
+});
+
+test('a city the map page has no centre of: the map follows it, and a pan stays there', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await openShopList(page);
+  await page.getByTestId('shop-card-13').click();
+  await openPicker(page);
+  await expect(page.getByTestId('map-city')).toHaveText('西安市');
+
+  await page.getByTestId('map-city').click();
+  await expect(page.getByTestId('city-selector-page')).toBeVisible();
+  await typeInto(page.getByTestId('search_city_text_field-field'), '渭南');
+  await page.getByTestId('city-result-610500').click();
+  await expect(page.getByTestId('map-city')).toHaveText('渭南市');
+  await expect.poll(async () => nearLast(request)).toEqual([109.52, 34.51]);
+  await expect(page.getByTestId('map-centre-name')).toContainText('临渭区');
+
+  const before = (await calls(request, '/map/get_around_pois/')).length;
+  await dragMap(page, -60, 40);
+  await expect.poll(async () => (await calls(request, '/map/get_around_pois/')).length).toBe(before + 1);
+  await expect(page.getByTestId('map-centre-name')).toContainText('临渭区');
+  await expect(page.getByTestId('map-city')).toHaveText('渭南市');
   expect(errors).toEqual([]);
 });
 

@@ -135,6 +135,22 @@ describe('agreement and consent', () => {
     expect(getPolicies).toHaveBeenCalledTimes(1);
   });
 
+  it('a double tap on "登 录" with the box unticked asks the policies once and shows one consent', async () => {
+    let arrive: (r: unknown) => void = () => undefined;
+    (getPolicies as jest.Mock).mockReturnValue(new Promise((r) => (arrive = r)));
+    const c = openLogin({ username: 'merchant', password: 'secret12' });
+    await c.submit();
+    await c.submit();
+    arrive({ data: { privacy: PRIVACY } });
+    await flush();
+    expect(getPolicies).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    (getPolicies as jest.Mock).mockResolvedValue({ data: { privacy: PRIVACY } });
+    await c.submit();
+    await flush();
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+
   it('unticking the box clears the stored consent', () => {
     const c = openLogin();
     c.setAgreement(true);

@@ -19,6 +19,8 @@ export type ConsentOrigin = 'init' | 'submit';
 
 export class LoginController extends ScreenController<LoginState> {
   private readonly submitting = new SubmitGuard();
+  // One policy request at a time, so a second tap stacks no second consent dialog.
+  private readonly policyRequest = new SubmitGuard();
 
   constructor(tag?: string | null) {
     super(LoginState, tag);
@@ -49,14 +51,16 @@ export class LoginController extends ScreenController<LoginState> {
 
   async fetchPolicies(origin: ConsentOrigin = 'init'): Promise<void> {
     Keyboard.dismiss();
-    try {
-      const response = await getPolicies(new PoliciesRequest());
-      this.value.privacyText = response?.data?.privacy ?? '';
-      this.showConsent(origin);
-      this.changed();
-    } catch (e) {
-      toastError(e);
-    }
+    await this.policyRequest.run(async () => {
+      try {
+        const response = await getPolicies(new PoliciesRequest());
+        this.value.privacyText = response?.data?.privacy ?? '';
+        this.showConsent(origin);
+        this.changed();
+      } catch (e) {
+        toastError(e);
+      }
+    });
   }
 
   /** Throws when the privacy text is not Base64 of UTF-8. */

@@ -9,17 +9,30 @@ import type { ScreenController } from './ScreenController';
 export class LoadGeneration {
   private count = 0;
   private latest: Promise<boolean> = Promise.resolve(false);
+  private running = 0;
 
   /** Starts a new load, superseding the ones before it. */
   next(): number {
     return ++this.count;
   }
 
-  /** Runs a first-page load as the latest one. */
+  /** Runs a first-page load as the latest one; it is pending until it settles. */
   begin(load: (mine: number) => Promise<boolean>): Promise<boolean> {
-    const run = load(this.next());
+    const mine = this.next();
+    this.running = mine;
+    const run = load(mine).finally(() => {
+      if (this.running === mine) this.running = 0;
+    });
     this.latest = run;
     return run;
+  }
+
+  /**
+   * True while the latest first-page load runs (a tab's delayed load included): a further page
+   * asked now would follow the list that is about to be replaced.
+   */
+  get pending(): boolean {
+    return this.running !== 0 && this.running === this.count;
   }
 
   get current(): number {
@@ -38,6 +51,7 @@ export class LoadGeneration {
   /** Drops every load under way (when the page closes). */
   cancel(): void {
     this.count++;
+    this.running = 0;
     this.latest = Promise.resolve(false);
   }
 }
@@ -105,13 +119,12 @@ export interface PagedListConfig<S extends { noMore: boolean }, T, Q extends Pag
 /** A list loaded by pages: the first page, the pull-down and the next pages. */
 export class PagedList<S extends { noMore: boolean }, T, Q extends PagedQuery> {
   readonly generation = new LoadGeneration();
-  private pending = false;
 
   constructor(private readonly config: PagedListConfig<S, T, Q>) {}
 
   /** True while the latest first-page load runs. */
   get firstPagePending(): boolean {
-    return this.pending;
+    return this.generation.pending;
   }
 
   private isStale(mine: number): boolean {
@@ -135,7 +148,6 @@ export class PagedList<S extends { noMore: boolean }, T, Q extends PagedQuery> {
     const state = controller.value;
     query(state).page = 1;
     prepare?.(state, true);
-    this.pending = true;
     if (!keepList) controller.change(state, PageStatus.loading());
     try {
       const res = await fetch(query(state));
@@ -150,8 +162,6 @@ export class PagedList<S extends { noMore: boolean }, T, Q extends PagedQuery> {
       showToast(text);
       controller.change(state, PageStatus.error(text));
       return false;
-    } finally {
-      if (this.generation.isCurrent(mine)) this.pending = false;
     }
   }
 
@@ -163,7 +173,7 @@ export class PagedList<S extends { noMore: boolean }, T, Q extends PagedQuery> {
     const { controller, query, fetch, items, setItems, idOf, prepare, showMore } = this.config;
     const state = controller.value;
     if (state.noMore) return true;
-    if (this.pending) return this.superseded();
+    if (this.generation.pending) return this.superseded();
     const mine = this.generation.current;
     const page = new NextPage(query(state));
     prepare?.(state, false);

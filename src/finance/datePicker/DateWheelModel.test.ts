@@ -65,3 +65,31 @@ describe('DateWheelModel', () => {
     expect([m.yearIndex, m.monthIndex, m.dayIndex]).toEqual([0, 0, 0]);
   });
 });
+
+describe('DateWheelModel on the last day of the year (the maximum one day ahead)', () => {
+  const MAX = new Date(2027, 0, 1, 10);
+
+  it('turning the year to the maximum\'s reports no date past the maximum', () => {
+    const m = new DateWheelModel(new Date(2026, 11, 31), MIN, MAX, false);
+    expect(ymd(m.onYearChanged(m.years.indexOf(2027)))).toEqual([2027, 1, 1, 0]);
+    expect([m.months, m.days]).toEqual([[1], [1]]);
+    expect(ymd(m.onYearChanged(m.years.indexOf(2026)))).toEqual([2026, 1, 1, 0]);
+  });
+
+  it.each<[string, Date, Date, boolean, number[]]>([
+    ['a date before the first year starts on 1 January of it', new Date(2026, 11, 31), new Date(2027, 0, 1), false, [2027, 1, 1]],
+    ['a date past the maximum starts on the maximum', new Date(2027, 5, 9), MIN, false, [2027, 1, 1]],
+    ['a month past the maximum month starts on that month', new Date(2027, 3, 1), MIN, true, [2027, 1, 1]],
+  ])('%s', (_name, date, min, monthOnly, shown) => {
+    const m = new DateWheelModel(date, min, MAX, monthOnly);
+    expect(m.moved).toBe(true);
+    expect(ymd(m.date).slice(0, 3)).toEqual(shown);
+    expect([m.yearIndex, m.monthIndex, monthOnly ? 0 : m.dayIndex]).toEqual([m.years.length - 1, 0, 0]);
+  });
+
+  it('a date inside the lists stays where it is, whatever its time of day', () => {
+    const m = new DateWheelModel(new Date(2026, 11, 31, 23, 59), MIN, MAX, false);
+    expect(m.moved).toBe(false);
+    expect(ymd(m.date)).toEqual([2026, 12, 31, 0]);
+  });
+});

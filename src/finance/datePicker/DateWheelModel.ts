@@ -18,6 +18,8 @@ export class DateWheelModel {
   selectedYear: number;
   selectedMonth: number;
   selectedDay: number;
+  /** The given date lay outside the lists: the selection starts on the nearest date offered. */
+  readonly moved: boolean;
   private readonly maxYear: number;
   private readonly maxMonth: number;
   private readonly maxDay: number;
@@ -31,9 +33,16 @@ export class DateWheelModel {
     this.maxYear = max.getFullYear();
     this.maxMonth = max.getMonth() + 1;
     this.maxDay = max.getDate();
-    this.selectedYear = date.getFullYear();
-    this.selectedMonth = date.getMonth() + 1;
-    this.selectedDay = date.getDate();
+    const day = (y: number, m: number, d: number) => new Date(y, m - 1, monthOnly ? 1 : d);
+    const given = day(date.getFullYear(), date.getMonth() + 1, date.getDate());
+    const first = day(min.getFullYear(), 1, 1);
+    const last = day(this.maxYear, this.maxMonth, this.maxDay);
+    // A wheel shows only what it can report: a date outside the lists starts on the nearest one in.
+    const start = given < first ? first : given > last ? last : given;
+    this.moved = start.getTime() !== given.getTime();
+    this.selectedYear = start.getFullYear();
+    this.selectedMonth = start.getMonth() + 1;
+    this.selectedDay = start.getDate();
     this.years = range(min.getFullYear(), this.maxYear);
     this.months = this.monthsOf(this.selectedYear);
     if (monthOnly) this.selectedDay = 1;
@@ -63,6 +72,8 @@ export class DateWheelModel {
   onYearChanged(index: number): Date {
     this.selectedYear = this.years[clamp(index, this.years.length)];
     this.months = this.monthsOf(this.selectedYear);
+    // The month wheel settles on its last month too: no date past the maximum is ever reported.
+    this.selectedMonth = Math.min(this.selectedMonth, this.months.length);
     if (!this.monthOnly) this.updateDays();
     return this.date;
   }

@@ -1,5 +1,5 @@
-import React, { useReducer, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../ui/colors';
 import { DateWheelModel } from './DateWheelModel';
 import { WheelColumn } from './WheelColumn';
@@ -11,12 +11,10 @@ export interface DateWheelPickerProps {
   max: Date;
   onChanged: (date: Date) => void;
   monthOnly: boolean;
-  /** Lets an owner with less room than the usual minimum shrink the box. */
-  style?: StyleProp<ViewStyle>;
 }
 
 /** Year, month and (unless month-only) day wheels; reports every change as a local date. */
-export function DateWheelPicker({ date, min, max, onChanged, monthOnly, style }: DateWheelPickerProps) {
+export function DateWheelPicker({ date, min, max, onChanged, monthOnly }: DateWheelPickerProps) {
   // The limits and the start date are read once; a new instance reads them again.
   const [model] = useState(() => new DateWheelModel(date, min, max, monthOnly));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -24,8 +22,13 @@ export function DateWheelPicker({ date, min, max, onChanged, monthOnly, style }:
     redraw();
     onChanged(picked);
   };
+  // A date the wheels cannot show was replaced by the nearest one they can: the owner learns it.
+  useEffect(() => {
+    if (model.moved) onChanged(model.date);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
   return (
-    <View style={[styles.box, style]} testID="date-wheel-picker">
+    <View style={styles.box} testID="date-wheel-picker">
       <View style={styles.row}>
         <WheelColumn
           testID="wheel-year"

@@ -46,10 +46,10 @@ function mouseDrag(target: WheelInputTarget) {
   };
 }
 
-// The browser snaps through CSS scroll snapping.
+// The browser snaps through CSS scroll snapping; a wheel at its end hands no scrolling to the sheet.
 export const wheelSnap: WheelSnap = {
   scrollProps: () => ({}),
-  scrollStyle: { scrollSnapType: 'y mandatory' } as ViewStyle,
+  scrollStyle: { scrollSnapType: 'y mandatory', overscrollBehavior: 'contain' } as ViewStyle,
   itemStyle: { scrollSnapAlign: 'center' } as ViewStyle,
   userInput: (target) => mouseDrag(target) as unknown as ScrollViewProps,
 };

@@ -1,5 +1,5 @@
 import React, { useContext, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppEventBus } from '../../core/eventBus';
 import { NameFlagOption } from '../../models';
@@ -48,7 +48,7 @@ export function showDateWarning(message: string): void {
 function DateWheelPickerSlot(props: { monthOnly: boolean; onChanged: (d: Date) => void; date: Date; min: Date; max: Date }) {
   return (
     <View style={styles.slot}>
-      <DateWheelPicker {...props} style={styles.picker} />
+      <DateWheelPicker {...props} />
     </View>
   );
 }
@@ -119,28 +119,36 @@ export function DateRangeSelector({ month, start, end, mode, type }: DateRangeSe
           {svgIcon('close_o', 16, Colors.text)}
         </Pressable>
       </View>
-      <View style={styles.gap20} />
-      {currentMode === 'select' ? (
-        <DateWheelPickerSlot key="select_date_picker" monthOnly date={chosenMonth} min={minDate} max={init.maxDate} onChanged={onDatePicked} />
-      ) : null}
-      {currentMode === 'custom' ? (
-        <>
-          <AppText style={styles.hint}>最长可查找时间跨度为一年的数据</AppText>
-          <View style={styles.gap20} />
-          <View style={styles.rangeRow}>
-            {rangeBox('startTime', chosenStart)}
-            <AppText style={styles.dash}>—</AppText>
-            {rangeBox('endTime', chosenEnd)}
-          </View>
-          <View style={styles.gap10} />
-          {activeField.includes('startTime') ? (
-            <DateWheelPickerSlot key="custom_start_date_picker" monthOnly={false} date={chosenStart} min={minDate} max={init.maxDate} onChanged={onDatePicked} />
-          ) : null}
-          {activeField.includes('endTime') ? (
-            <DateWheelPickerSlot key="custom_end_date_picker" monthOnly={false} date={chosenEnd} min={minDate} max={init.maxDate} onChanged={onDatePicked} />
-          ) : null}
-        </>
-      ) : null}
+      {/* Where half a short screen leaves the wheels under their 200, the middle scrolls instead. */}
+      <ScrollView
+        testID="date-range-body"
+        style={styles.flex}
+        contentContainerStyle={styles.body}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.gap20} />
+        {currentMode === 'select' ? (
+          <DateWheelPickerSlot key="select_date_picker" monthOnly date={chosenMonth} min={minDate} max={init.maxDate} onChanged={onDatePicked} />
+        ) : null}
+        {currentMode === 'custom' ? (
+          <>
+            <AppText style={styles.hint}>最长可查找时间跨度为一年的数据</AppText>
+            <View style={styles.gap20} />
+            <View style={styles.rangeRow}>
+              {rangeBox('startTime', chosenStart)}
+              <AppText style={styles.dash}>—</AppText>
+              {rangeBox('endTime', chosenEnd)}
+            </View>
+            <View style={styles.gap10} />
+            {activeField.includes('startTime') ? (
+              <DateWheelPickerSlot key="custom_start_date_picker" monthOnly={false} date={chosenStart} min={minDate} max={init.maxDate} onChanged={onDatePicked} />
+            ) : null}
+            {activeField.includes('endTime') ? (
+              <DateWheelPickerSlot key="custom_end_date_picker" monthOnly={false} date={chosenEnd} min={minDate} max={init.maxDate} onChanged={onDatePicked} />
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
       <View style={[styles.confirm, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>
         <AppButton
           testID="date-range-confirm"
@@ -161,9 +169,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   gap20: { height: 20 },
   gap10: { height: 10 },
-  // The wheels take what the sheet leaves; on a short screen that can be under their usual 200.
-  slot: { flex: 1, minHeight: 0, paddingHorizontal: 10 },
-  picker: { minHeight: 0 },
+  body: { flexGrow: 1 },
+  // The wheels take what the sheet leaves, from 200 to 300.
+  slot: { flex: 1, minHeight: 200, maxHeight: 300, paddingHorizontal: 10 },
   hint: { textAlign: 'center', color: Colors.grey9, fontSize: 14 },
   rangeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rangeBox: {

@@ -1,5 +1,4 @@
 import { toDouble } from '../../core/utils/convert';
-import { SubmitGuard } from '../../core/utils/SubmitGuard';
 import { limitAmountText } from '../shared/amountInput';
 import { exactFen } from '../shared/money';
 
@@ -18,8 +17,6 @@ export class RechargeForm {
   amountText = '';
   selected: number | null = null;
   error: string | null = null;
-  /** "立即支付" sends one recharge at a time. */
-  readonly submitting = new SubmitGuard();
   private listeners = new Set<Listener>();
   private version = 0;
 

@@ -4,7 +4,7 @@ import { push } from '../../app/navigation';
 import { AccountService } from '../../core/AccountService';
 import type { RechargeResponse } from '../../models';
 import { RechargeRequest } from '../../models/params';
-import { isWebUrl, openSheet, showToast, toastError } from '../../ui';
+import { isWebUrl, showToast, toastError } from '../../ui';
 import { exactFen } from '../shared/money';
 import { isSuccessResult } from '../shared/routeArgs';
 import type { WalletReload } from '../shared/WalletReload';
@@ -17,11 +17,12 @@ export const PAYMENT_FAILED = '支付失败，请重试～';
 export function openRechargeSheet(wallet: WalletReload): void {
   const form = new RechargeForm();
   const account = AccountService.account;
+  const sheets = wallet.moneySheets;
   const show = () => {
-    void openSheet((close) => (
+    void sheets.open((close) => (
       <RechargeSheet
         form={form}
-        onSubmit={() => void submitRecharge(form, wallet, () => close())}
+        onSubmit={() => void submitRecharge(form, wallet, () => sheets.closeShown())}
         onOpenAgreement={() => {
           // Pages open beneath the overlays, so the sheet steps aside while the agreement shows.
           close();
@@ -40,9 +41,12 @@ export function mayReopen(wallet: WalletReload, openedFor: typeof AccountService
   return !wallet.isClosed && AccountService.account === openedFor;
 }
 
-/** "立即支付": one recharge at a time, until its answer or failure. */
+/**
+ * "立即支付": nothing while a recharge or withdrawal of this wallet page is under way, from its
+ * request until its result page has closed (so no second payment page is ever due).
+ */
 export function submitRecharge(form: RechargeForm, wallet: WalletReload, closeSheet: () => void): Promise<void> {
-  return form.submitting.run(() => sendRecharge(form, wallet, closeSheet)).then(() => undefined);
+  return wallet.moneySheets.send(() => sendRecharge(form, wallet, closeSheet));
 }
 
 async function sendRecharge(form: RechargeForm, wallet: WalletReload, closeSheet: () => void): Promise<void> {

@@ -4,6 +4,7 @@ import { push } from '../../app/navigation';
 import { AccountService } from '../../core/AccountService';
 import { MerchantAccount, RechargeResponse, RechargeResult } from '../../models';
 import { openSheet, showToast, toastError } from '../../ui';
+import { MoneySheets } from '../shared/MoneySheets';
 import type { WalletReload } from '../shared/WalletReload';
 import { INVALID_AMOUNT, RechargeForm } from './RechargeForm';
 import { mayReopen, onRechargeCreated, openRechargeSheet, submitRecharge } from './openRechargeSheet';
@@ -29,6 +30,7 @@ describe('recharge sheet values', () => {
     ['clearing the field', [['preset', 300], ['type', '']], 0, null, null],
     ['a third decimal is refused', [['type', '100.555']], 100.55, 100.55, null],
     ['more fen than can be sent exactly', [['type', '90071992547409.93']], 90071992547409.93, null, INVALID_AMOUNT],
+    ['16 digits of fen, one of them at risk', [['type', '45035996273704.95']], 45035996273704.95, null, INVALID_AMOUNT],
     ['twenty digits', [['type', '99999999999999999999']], 1e20, null, INVALID_AMOUNT],
   ])('%s', (_name, steps, amount, selected, error) => {
     const form = new RechargeForm();
@@ -52,6 +54,7 @@ describe('recharge sheet values', () => {
 describe('submitRecharge', () => {
   const wallet: WalletReload = {
     isClosed: false,
+    moneySheets: new MoneySheets(),
     loadWalletInfo: jest.fn(() => Promise.resolve()),
     refresh: jest.fn(() => Promise.resolve(true)),
     onWithdrawApplied: jest.fn(),
@@ -78,6 +81,7 @@ describe('submitRecharge', () => {
     ['a zero amount', '0', true, '请输入充值金额'],
     ['the agreement not ticked', '100', false, '请阅读并同意《商家充值协议》'],
     ['an amount beyond exact fen', '90071992547409.93', true, INVALID_AMOUNT],
+    ['16 digits of fen', '45035996273704.95', true, INVALID_AMOUNT],
     ['twenty digits', '99999999999999999999', true, INVALID_AMOUNT],
   ])('%s toasts before any request', async (_name, amount, agreed, toast) => {
     await submitRecharge(form(amount, agreed), wallet, closeSheet);
@@ -179,7 +183,8 @@ describe('the agreement link of the open sheet', () => {
     ['the wallet page is gone (the session ended on the agreement page)', true, false],
   ])('%s: the sheet comes back %p', async (_name, closedMeanwhile, reopens) => {
     AccountService.setAccount(MerchantAccount.fromJson({ id: 1 }));
-    const wallet = { isClosed: false } as { isClosed: boolean } & WalletReload;
+    const wallet = { isClosed: false, moneySheets: new MoneySheets() } as { isClosed: boolean } & WalletReload;
+    (openSheet as jest.Mock).mockReturnValue(new Promise(() => undefined));
     let agreementClosed: () => void = () => undefined;
     (push as jest.Mock).mockReturnValue(new Promise<void>((r) => (agreementClosed = r)));
     openRechargeSheet(wallet);

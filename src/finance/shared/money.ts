@@ -13,8 +13,12 @@ export function yuanToFen(yuan: number): number {
   return Math.sign(fen) * Math.round(Math.abs(fen)) || 0;
 }
 
-/** The fen of an amount in yuan, or nothing when they cannot be sent exactly. */
+// Up to 15 digits of fen, the fen of a two-decimal amount read as a double come out exactly; a
+// longer one may be a fen off (45035996273704.95 yuan would give 4503599627370496).
+const MAX_EXACT_FEN = 999_999_999_999_999;
+
+/** The fen of an amount in yuan, or nothing when they cannot be sent exactly (more than 15 digits). */
 export function exactFen(yuan: number): number | null {
   const fen = yuanToFen(yuan);
-  return Number.isSafeInteger(fen) ? fen : null;
+  return Math.abs(fen) <= MAX_EXACT_FEN ? fen : null;
 }

@@ -219,6 +219,24 @@ describe('wallet list paging', () => {
     await expect(pullDown).resolves.toBe(false);
   });
 
+  it.each<[string, (c: WalletController) => unknown]>([
+    ['a tab tap', (c) => c.switchTab(1)],
+    ['a pull-down', (c) => c.refresh()],
+  ])('a pull-up during the first page after %s asks nothing; the next one asks page 2 of the new list', async (_name, reload) => {
+    const c = await openWallet();
+    await answer(0, journalPage([1, 2]));
+    void reload(c);
+    const more = c.loadMore();
+    expect(requests).toHaveLength(2);
+    await answer(1, rechargePage([40, 41]));
+    await expect(more).resolves.toBe(true);
+    c.value.noMore = false;
+    void c.loadMore();
+    expect(requests.map((r) => r.data.page)).toEqual([1, 1, 2]);
+    expect(requests[2].op).toBe(requests[1].op);
+    expect(ids(c)).toEqual([40, 41]);
+  });
+
   it('a refresh without an answer empties the list', async () => {
     const c = await openWallet();
     await answer(0, journalPage([1]));

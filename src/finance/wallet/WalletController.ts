@@ -19,6 +19,7 @@ import { formatMonthLabel, formatMonthStart } from '../shared/dateTexts';
 import { copyPeriod, WalletActionEvent } from '../shared/events';
 import { writePeriod } from '../shared/periodQuery';
 import { isSuccessResult } from '../shared/routeArgs';
+import { MoneySheets } from '../shared/MoneySheets';
 import { loadStatusTabs } from '../shared/statusTabs';
 import type { WalletReload } from '../shared/WalletReload';
 import { openDateRangeSheet } from '../dateRange/openDateRangeSheet';
@@ -33,6 +34,7 @@ export const WALLET_TABS_FILE = 'wallet/GetTabs';
 export class WalletController extends ScreenController<WalletState> implements WalletReload {
   // A first-page load supersedes the loads before it: their answers are dropped.
   private readonly generation = new LoadGeneration();
+  readonly moneySheets = new MoneySheets();
 
   constructor(tag?: string | null) {
     super(WalletState, tag);
@@ -147,10 +149,14 @@ export class WalletController extends ScreenController<WalletState> implements W
     void this.refresh();
   }
 
-  /** The next page (the pull-up); true when it loaded or there is nothing more. */
+  /**
+   * The next page (the pull-up); true when it loaded or there is nothing more. While page 1 loads
+   * nothing more is asked, and the answer is that load's result.
+   */
   async loadMore(): Promise<boolean> {
     const state = this.value;
     if (state.noMore) return true;
+    if (this.generation.pending) return this.generation.superseded();
     const query = state.query;
     if (!query) {
       showToast('参数错误');

@@ -1,8 +1,7 @@
 import React from 'react';
 import { applyRefund } from '../../api';
-import { SubmitGuard } from '../../core/utils/SubmitGuard';
 import { WithdrawRequest } from '../../models/params';
-import { openSheet, showToast, toastError } from '../../ui';
+import { showToast, toastError } from '../../ui';
 import { INVALID_AMOUNT } from '../recharge/RechargeForm';
 import { exactFen } from '../shared/money';
 import type { WalletReload } from '../shared/WalletReload';
@@ -11,20 +10,25 @@ import { WithdrawSheet } from './WithdrawSheet';
 /** Opens the withdraw sheet for the whole withdrawable balance (yuan). */
 export function openWithdrawSheet(amount: number, wallet: WalletReload): void {
   const values = { amount };
-  const guard = new SubmitGuard();
-  void openSheet((close) => (
+  const sheets = wallet.moneySheets;
+  void sheets.open(() => (
     <WithdrawSheet
       amount={amount}
       onAmountChanged={(v) => {
         values.amount = v;
       }}
-      onSubmit={() => void guard.run(() => submitWithdraw(values.amount, wallet, () => close()))}
+      onSubmit={() => void submitWithdraw(values.amount, wallet, () => sheets.closeShown())}
     />
   ));
 }
 
-/** "申请提现": applies for the amount; the wallet page takes over on an answer. */
-export async function submitWithdraw(amount: number, wallet: WalletReload, closeSheet: () => void): Promise<void> {
+/** "申请提现": nothing while a money request of this wallet page is under way (as for the recharge). */
+export function submitWithdraw(amount: number, wallet: WalletReload, closeSheet: () => void): Promise<void> {
+  return wallet.moneySheets.send(() => sendWithdraw(amount, wallet, closeSheet));
+}
+
+/** Applies for the amount; the wallet page takes over on an answer. */
+async function sendWithdraw(amount: number, wallet: WalletReload, closeSheet: () => void): Promise<void> {
   if (amount <= 0) {
     showToast('请输入提现金额');
     return;

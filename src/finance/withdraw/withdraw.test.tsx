@@ -4,6 +4,7 @@ import { applyRefund } from '../../api';
 import { RefundResponse, RefundResult } from '../../models';
 import { closeAllDialogs, openDialog, OverlayHost, showToast, toastError } from '../../ui';
 import { AppText } from '../../ui/text';
+import { MoneySheets } from '../shared/MoneySheets';
 import type { WalletReload } from '../shared/WalletReload';
 import { openWithdrawSheet, submitWithdraw } from './openWithdrawSheet';
 import { WithdrawSheet } from './WithdrawSheet';
@@ -16,6 +17,7 @@ jest.mock('../../ui', () => {
 
 const wallet: WalletReload = {
   isClosed: false,
+  moneySheets: new MoneySheets(),
   loadWalletInfo: jest.fn(),
   refresh: jest.fn(),
   onWithdrawApplied: jest.fn(() => Promise.resolve()),
@@ -59,6 +61,7 @@ describe('submitWithdraw', () => {
   it.each([
     [0, '请输入提现金额'],
     [90071992547409.93, '请输入有效金额'],
+    [45035996273704.95, '请输入有效金额'],
     [1e20, '请输入有效金额'],
   ])('%p yuan toasts %p before any request', async (yuan, toast) => {
     await submitWithdraw(yuan, wallet, jest.fn());
@@ -85,7 +88,8 @@ describe('submitWithdraw', () => {
 describe('the open withdraw sheet', () => {
   afterEach(() => act(() => closeAllDialogs()));
 
-  it('a double press applies once; the answer closes the sheet and not the dialog above it', async () => {
+  /** The sheet on screen, with an application that waits for the answer the test gives. */
+  function openWithSlowApplication(): (r: RefundResponse) => void {
     let arrive: (r: RefundResponse) => void = () => undefined;
     (applyRefund as jest.Mock).mockReturnValue(new Promise((r) => (arrive = r)));
     (wallet.onWithdrawApplied as jest.Mock).mockImplementation((_r: RefundResponse, closeSheet: () => void) => {
@@ -94,6 +98,11 @@ describe('the open withdraw sheet', () => {
     });
     render(<OverlayHost />);
     act(() => openWithdrawSheet(12.34, wallet));
+    return (r) => arrive(r);
+  }
+
+  it('a double press applies once; the answer closes the sheet and not the dialog above it', async () => {
+    const arrive = openWithSlowApplication();
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     expect(applyRefund).toHaveBeenCalledTimes(1);
@@ -103,5 +112,32 @@ describe('the open withdraw sheet', () => {
     expect(wallet.onWithdrawApplied).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
     expect(screen.getByText('上面的对话框')).toBeTruthy();
+  });
+
+  it('closed and reopened while the application runs: a second press applies nothing, the answer closes the reopened sheet', async () => {
+    const arrive = openWithSlowApplication();
+    fireEvent.press(screen.getByTestId('sheet-confirm'));
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
+    act(() => openWithdrawSheet(12.34, wallet));
+    fireEvent.press(screen.getByTestId('sheet-confirm'));
+    expect(applyRefund).toHaveBeenCalledTimes(1);
+
+    await act(async () => arrive(new RefundResponse()));
+    expect(wallet.onWithdrawApplied).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
+  });
+
+  it('a recharge under way on the same wallet page refuses a withdrawal', async () => {
+    let done: () => void = () => undefined;
+    void wallet.moneySheets.send(() => new Promise<void>((r) => (done = r)));
+    render(<OverlayHost />);
+    act(() => openWithdrawSheet(12.34, wallet));
+    fireEvent.press(screen.getByTestId('sheet-confirm'));
+    expect(applyRefund).not.toHaveBeenCalled();
+    await act(async () => done());
+    (applyRefund as jest.Mock).mockResolvedValue(undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-confirm')));
+    expect(applyRefund).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { MapWebView } from '../map/MapWebView';
-import { setCityScript, type MapMoveHandler, type MapPageController } from '../map/mapBridge';
+import { setCenterAndZoomScript, setCityScript, type MapMoveHandler, type MapPageController } from '../map/mapBridge';
 
 export const DEFAULT_MAP_CENTRE = { latitude: 34.190318, longitude: 108.873729 };
 
@@ -20,9 +20,14 @@ export class AddressMapViewState {
     this.controller = controller;
   }
 
-  /** Moves the map page to the named city. */
+  /** Moves the map page to the named city (as far as the page knows the city). */
   setCity(name: string): void {
     this.controller?.runJavaScript(setCityScript(name));
+  }
+
+  /** Centres the map page on a point. */
+  centreOn(latitude: number, longitude: number): void {
+    this.controller?.runJavaScript(setCenterAndZoomScript(latitude, longitude));
   }
 }
 

@@ -180,21 +180,41 @@ describe('debounces', () => {
 });
 
 describe('city change', () => {
-  it('moves the map page to the chosen city and lists that city\'s places', async () => {
+  /** The picker over a ready map page; the city selector answers `city`, its search `places`. */
+  async function pickCity(city: City, places: SearchPoiItem[]) {
     const c = await openPicker({ latitude: 34, longitude: 108 });
     const map = new AddressMapViewState(0, 0);
     const page = { runJavaScript: jest.fn() };
     map.ready(page);
     addressMapKey.current = map;
-    (push as jest.Mock).mockResolvedValue(new City('330100', '杭州市', 'H'));
-    (getPois as jest.Mock).mockResolvedValue(list([found('西湖', '30.25', '120.14'), found('灵隐寺')]));
+    (push as jest.Mock).mockResolvedValue(city);
+    (getPois as jest.Mock).mockResolvedValue(list(places));
     await c.pickCity();
+    return { c, page };
+  }
+
+  it('moves the map page to the chosen city and lists that city\'s places', async () => {
+    const { c, page } = await pickCity(new City('330100', '杭州市', 'H'), [found('西湖', '30.25', '120.14'), found('灵隐寺')]);
     expect(push).toHaveBeenCalledWith('/city_selector', { city: '西安市', city_code: '610100' });
-    expect(page.runJavaScript).toHaveBeenCalledWith('setCity("杭州市")');
+    expect(page.runJavaScript.mock.calls).toEqual([
+      ['setCity("杭州市")'],
+      ['setCenterAndZoom({"lat":30.25,"lng":120.14,"zoom":15})'],
+    ]);
     expect(poiCalls()).toEqual([{ keyword: '杭州市', city: '330100' }]);
     expect(c.value.aroundPois.map((p) => p.name)).toEqual(['西湖', '灵隐寺']);
     expect(c.value.aroundPois[0]).toBeInstanceOf(AroundPoiItem);
     expect([c.value.latitude, c.value.longitude, c.value.cityName, c.value.cityCode]).toEqual([30.25, 120.14, '杭州市', '330100']);
+  });
+
+  it.each<[string, SearchPoiItem[], string[]]>([
+    ['a city the map page has no centre for follows its first place', [found('临渭区万达广场', '34.505', '109.518'), found('渭南步行街')], [
+      'setCity("渭南市")',
+      'setCenterAndZoom({"lat":34.505,"lng":109.518,"zoom":15})',
+    ]],
+    ['a city search that finds nothing leaves the map to setCity', [], ['setCity("渭南市")']],
+  ])('%s', async (_name, places, scripts) => {
+    const { page } = await pickCity(new City('610500', '渭南市', 'W'), places);
+    expect(page.runJavaScript.mock.calls.map(([s]) => s)).toEqual(scripts);
   });
 
   it('returning without a city changes nothing', async () => {

@@ -138,6 +138,8 @@ export class MapAddressController extends ScreenController<MapAddressState> {
       if (found.length > 0) {
         state.latitude = found[0].latitude;
         state.longitude = found[0].longitude;
+        // The page knows the centres of some cities only: the city's first place moves it for any.
+        addressMapKey.current?.centreOn(state.latitude, state.longitude);
       }
       this.change(state, PageStatus.success());
     } catch (e) {

@@ -33,7 +33,9 @@ function CentreMarker({ name }: { name: string }) {
 function Content({ state, controller }: { state: MapAddressState; controller: MapAddressController }) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
-  const areaHeight = Math.max(0, (height - (insets?.top ?? 0) - TITLE_BAR_HEIGHT - TOP_ROW_HEIGHT) / 2);
+  // Below the top row down to the screen's bottom, whatever the status bar takes.
+  const belowHeight = Math.max(0, height - (insets?.top ?? 0) - TITLE_BAR_HEIGHT - TOP_ROW_HEIGHT);
+  const areaHeight = belowHeight / 2;
   return (
     <View style={styles.fill}>
       <View style={styles.topRow}>
@@ -76,7 +78,7 @@ function Content({ state, controller }: { state: MapAddressState; controller: Ma
         <SearchPanel
           open={state.searchOpen}
           width={width}
-          height={Math.max(0, height - 114)}
+          height={belowHeight}
           results={state.searchResults}
           onPick={(poi) => controller.pickSearchResult(poi)}
         />

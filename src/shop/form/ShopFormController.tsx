@@ -93,6 +93,12 @@ export class ShopFormController extends ScreenController<ShopFormState> {
     this.change(this.value, PageStatus.success());
   }
 
+  /** The store's own id; an edited store whose detail came without one is the route's. */
+  private storeId(shop: ShopInfo | null): number {
+    const own = shop?.id ?? 0;
+    return own >= 1 ? own : this.value.id;
+  }
+
   /** "确定添加" / "确定编辑". */
   async submit(): Promise<void> {
     const shop = this.value.shop;
@@ -108,7 +114,7 @@ export class ShopFormController extends ScreenController<ShopFormState> {
     try {
       const accepted = await saveShop(
         new ShopSaveRequest({
-          id: shop.id,
+          id: this.storeId(shop),
           name: shop.name ?? '',
           province_code: shop.province_code ?? '',
           city_code: shop.city_code ?? '',
@@ -130,7 +136,7 @@ export class ShopFormController extends ScreenController<ShopFormState> {
 
   onSaved(): void {
     const { shop, from } = this.value;
-    const flag = (shop?.id ?? 0) < 1 ? 'add' : 'edit';
+    const flag = this.storeId(shop) < 1 ? 'add' : 'edit';
     if (!from) back({ detail: shop, flag } satisfies ShopFormResult);
     else void push('/shop/list', { from: 'register' });
     showToast('保存成功');
@@ -158,10 +164,10 @@ export class ShopFormController extends ScreenController<ShopFormState> {
   }
 
   private async deleteOnce(closeDialog: () => void): Promise<void> {
-    const { shop, id } = this.value;
+    const { shop } = this.value;
     if (!this.canDelete || !shop) return;
     try {
-      const accepted = await deleteShop(new ShopIdRequest({ id: shop.id >= 1 ? shop.id : id }));
+      const accepted = await deleteShop(new ShopIdRequest({ id: this.storeId(shop) }));
       if (!accepted) {
         showToast(DELETE_FAILED_TOAST);
         return;

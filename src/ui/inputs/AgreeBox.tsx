@@ -10,7 +10,7 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The small square check box in front of an agreement text. */
+/** The small square check box in front of an agreement text; ticked, it shows a brand-green tick. */
 export function AgreeBox({ checked, onChanged, testID, style }: Props): React.ReactElement {
   return (
     <Pressable
@@ -22,7 +22,7 @@ export function AgreeBox({ checked, onChanged, testID, style }: Props): React.Re
       onPress={() => onChanged(!checked)}
       style={[styles.box, style, checked ? styles.boxOn : null]}
     >
-      {checked ? svgIcon('tick', 14, Colors.white) : null}
+      {checked ? svgIcon('tick_o', 14, Colors.brand) : null}
     </Pressable>
   );
 }
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ scale: 0.8 }],
   },
-  boxOn: { backgroundColor: Colors.brand, borderColor: Colors.brand },
+  boxOn: { borderColor: Colors.brand },
 });

@@ -135,6 +135,7 @@ export class SettleDetailController extends ScreenController<SettleDetailState> 
   async loadMore(): Promise<boolean> {
     const state = this.value;
     if (state.noMore) return true;
+    if (this.generation.pending) return this.generation.superseded();
     const query = state.query;
     if (!query) return false;
     const mine = this.generation.current;

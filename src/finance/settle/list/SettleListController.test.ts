@@ -188,6 +188,35 @@ describe('settlement list', () => {
     expect(ids(c)).toEqual([2]);
   });
 
+  it.each([
+    ['within the 100 ms before the load', 50],
+    ['while the new page loads', 100],
+  ])('a pull-up after a tab tap, %s, asks nothing; the next one asks page 2 of the new tab', async (_name, wait) => {
+    const c = await openList();
+    await answer(0, page([1, 2], false));
+    c.switchTab(1);
+    await jest.advanceTimersByTimeAsync(wait);
+    const more = c.loadMore();
+    await jest.advanceTimersByTimeAsync(100 - wait);
+    expect(requests.map((r) => [r.op, r.data.page])).toEqual([['pending', 1], ['settlement', 1]]);
+    await answer(1, page([7, 8], false));
+    await expect(more).resolves.toBe(true);
+    expect(ids(c)).toEqual([7, 8]);
+    void c.loadMore();
+    expect(requests[2].op).toBe('settlement');
+    expect(requests[2].data.page).toBe(2);
+  });
+
+  it('an answer for the tab left during its delay is dropped', async () => {
+    const c = await openList();
+    c.switchTab(1);
+    await answer(0, page([1, 2], false));
+    expect(ids(c)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(100);
+    await answer(1, page([7], true));
+    expect(ids(c)).toEqual([7]);
+  });
+
   it('closing the page cancels a pending tab load', async () => {
     const c = await openList();
     await answer(0, page([1], false));

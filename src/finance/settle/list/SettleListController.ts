@@ -19,7 +19,7 @@ const settlementId = (r: SettlementRecord) => r.id || null;
 export class SettleListController extends ScreenController<SettleListState> {
   // A first-page load supersedes the loads before it: their answers are dropped.
   private readonly generation = new LoadGeneration();
-  private tabTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly tabTimers = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(tag?: string | null) {
     super(SettleListState, tag);
@@ -31,9 +31,12 @@ export class SettleListController extends ScreenController<SettleListState> {
   }
 
   override onClose(): void {
-    for (const t of this.tabTimers) clearTimeout(t);
-    this.tabTimers.clear();
     this.generation.cancel();
+    for (const [t, resolve] of this.tabTimers) {
+      clearTimeout(t);
+      resolve();
+    }
+    this.tabTimers.clear();
     super.onClose();
   }
 
@@ -72,14 +75,30 @@ export class SettleListController extends ScreenController<SettleListState> {
    * Page 1. After a tab tap the old cards stay until the new page arrives, and a failure shows the
    * error view without its text.
    */
-  private async loadFirstPage(afterTabTap: boolean): Promise<boolean> {
-    const state = this.value;
-    const query = state.query;
-    if (!query) {
-      showToast('参数错误');
-      return false;
-    }
-    return this.generation.begin((mine) => this.fetchFirstPage(query, mine, afterTabTap));
+  private loadFirstPage(afterTabTap: boolean): Promise<boolean> {
+    return this.generation.begin(async (mine) => {
+      if (afterTabTap) {
+        await this.tabDelay();
+        if (!this.generation.isCurrent(mine)) return this.generation.superseded();
+      }
+      const query = this.value.query;
+      if (!query) {
+        showToast('参数错误');
+        return false;
+      }
+      return this.fetchFirstPage(query, mine, afterTabTap);
+    });
+  }
+
+  /** The pause between a tab tap and its load; it ends early when the page closes. */
+  private tabDelay(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.tabTimers.delete(timer);
+        resolve();
+      }, TAB_LOAD_DELAY_MS);
+      this.tabTimers.set(timer, resolve);
+    });
   }
 
   private async fetchFirstPage(query: SettlementListQuery, mine: number, afterTabTap: boolean): Promise<boolean> {
@@ -105,10 +124,14 @@ export class SettleListController extends ScreenController<SettleListState> {
     }
   }
 
-  /** The next page (the pull-up); true when it loaded or there is nothing more. */
+  /**
+   * The next page (the pull-up); true when it loaded or there is nothing more. While page 1 loads
+   * (from a tab tap on) nothing more is asked, and the answer is that load's result.
+   */
   async loadMore(): Promise<boolean> {
     const state = this.value;
     if (state.noMore) return true;
+    if (this.generation.pending) return this.generation.superseded();
     const query = state.query;
     if (!query) {
       showToast('参数错误');
@@ -139,10 +162,6 @@ export class SettleListController extends ScreenController<SettleListState> {
     this.change(state, this.status);
     if (!state.query) return;
     state.query.page = 1;
-    const timer = setTimeout(() => {
-      this.tabTimers.delete(timer);
-      void this.loadFirstPage(true);
-    }, TAB_LOAD_DELAY_MS);
-    this.tabTimers.add(timer);
+    void this.loadFirstPage(true);
   }
 }
