@@ -237,7 +237,7 @@ test.describe('swipes between the pages', () => {
     expect(await inView(page, 'created')).toBe(true);
 
     // The same by mouse.
-    await swipeOn(cards(page, 'created').first(), -250, { hand: 'mouse', stepMs: 0 });
+    await swipeOn(cards(page, 'created').first(), -250, { hand: 'mouse' });
     await expect(tab(page, 'pending')).toHaveAttribute('aria-selected', 'true');
     expect(await selected(page, 'main-tab-0')).toBe('true');
     await expect(page.getByText('订单详情')).toHaveCount(0);
@@ -252,7 +252,7 @@ test.describe('swipes between the pages', () => {
     expect(await selected(page, 'main-tab-0')).toBe('true');
     await expect(cards(page, 'pending')).toHaveCount(10);
     const [p0, p1] = [await cards(page, 'pending').nth(0).boundingBox(), await cards(page, 'pending').nth(1).boundingBox()];
-    await swipeOn(cards(page, 'pending').first(), 250, { hand: 'mouse', stepMs: 0, at: { y: (p0!.y + p0!.height + p1!.y) / 2 - p0!.y } });
+    await swipeOn(cards(page, 'pending').first(), 250, { hand: 'mouse', at: { y: (p0!.y + p0!.height + p1!.y) / 2 - p0!.y } });
     await expect(tab(page, 'created')).toHaveAttribute('aria-selected', 'true');
   });
 
