@@ -88,9 +88,9 @@ test('the sort panel closes on the first swipe down right after a sideways swipe
   await expect(panel).toHaveCSS('opacity', '1');
   await swipeOn(panel, -260, { at: { x: -20, y: 60 } });
   await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
-  await onStatus(page, 'created');
   await dragOn(panel, 120, { hand: 'touch', steps: 24, at: { x: -30, y: 40 } });
   await expect(panel).toHaveAttribute('aria-hidden', 'true');
+  await onStatus(page, 'created');
 });
 
 test('a tap on a card right after a swipe opens it', async ({ page }) => {
