@@ -71,7 +71,8 @@ test('swipes and taps on the status tabs take turns', async ({ page }) => {
 });
 
 test('a pull-down right after a swipe refreshes on the first attempt', async ({ page, request }) => {
-  await swipeLeft(cards(page, 'created').first());
+  // The swipe low on the list, the pull from its top.
+  await swipeOn(list(page, 'created'), -260, { at: { x: -20, y: -60 } });
   await onStatus(page, 'pending');
   await expect(cards(page, 'pending').first()).toBeVisible();
   const before = (await listRequests(request)).filter((r) => r.status === 'pending').length;
@@ -86,7 +87,8 @@ test('the sort panel closes on the first swipe down right after a sideways swipe
   const panel = page.getByTestId('sort-panel');
   await touchTap(page.getByTestId('order-sort'));
   await expect(panel).toHaveCSS('opacity', '1');
-  await swipeOn(panel, -260, { at: { x: -20, y: 60 } });
+  // Across the panel's foot, then down from its head.
+  await swipeOn(panel, -260, { at: { x: -20, y: -30 } });
   await expect(panel).not.toHaveAttribute('aria-hidden', 'true');
   await dragOn(panel, 120, { hand: 'touch', steps: 24, at: { x: -30, y: 40 } });
   await expect(panel).toHaveAttribute('aria-hidden', 'true');
@@ -94,11 +96,15 @@ test('the sort panel closes on the first swipe down right after a sideways swipe
 });
 
 test('a tap on a card right after a swipe opens it', async ({ page }) => {
+  // Once there and back, so that the list is loaded when the swipe ends.
   await swipeLeft(cards(page, 'created').first());
+  await expect(cards(page, 'pending').first()).toBeVisible();
+  await swipeRight(cards(page, 'pending').first());
+  await onStatus(page, 'created');
+  // The finger rests a moment before it lifts: the swipe leaves the browser nothing to fling.
+  await swipeOn(cards(page, 'created').first(), -260, { at: { x: -20 }, beforeRelease: () => page.waitForTimeout(6 * FRAME_MS) });
   await onStatus(page, 'pending');
-  const card = cards(page, 'pending').first();
-  await expect(card).toBeVisible();
-  await touchTap(card, { x: 40, y: 20 });
+  await touchTap(cards(page, 'pending').first(), { at: { x: 40, y: 20 }, reachMs: 150 });
   await expect(page.getByTestId('order-detail-page')).toBeVisible();
 });
 

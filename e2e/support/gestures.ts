@@ -106,9 +106,9 @@ export async function swipeOn(target: Locator, dx: number, options: DragOptions 
 const REACH_MS = 400;
 
 /** A tap by finger 0 on a point of an element, after the finger has reached it. */
-export async function touchTap(target: Locator, at?: Partial<Point>): Promise<void> {
+export async function touchTap(target: Locator, { at, reachMs = REACH_MS }: { at?: Partial<Point>; reachMs?: number } = {}): Promise<void> {
   const p = await pointOf(target, at);
-  await target.page().waitForTimeout(REACH_MS);
+  await target.page().waitForTimeout(reachMs);
   await withFinger(target.page(), async (touch) => {
     await touch('touchStart', p);
     await target.page().waitForTimeout(60);
