@@ -37,6 +37,12 @@ export class FingerTrack {
     this.mouse = byMouse;
   }
 
+  /** Takes up a gesture whose start was not seen, from the totals it has made so far. */
+  resume(dx: number, dy: number, x: number, y: number, t: number, byMouse = false): void {
+    this.begin(x - dx, y - dy, t, byMouse);
+    this.last = { x, y, t };
+  }
+
   /** The drag so far, or null for a move that belongs to an earlier gesture. */
   move(x: number, y: number, t: number): Drag | null {
     if (!this.start || !this.last || t < this.start.t) return null;
@@ -111,7 +117,7 @@ export function trackedPanResponder(config: TrackedPanConfig): PanResponderInsta
   const measure = (e: GestureResponderEvent, g: PanResponderGestureState): Drag | null => {
     const p = pointOf(e);
     // A gesture whose start this view was not asked about: its own totals say where it began.
-    if (!track.live && track.after(p.t)) track.begin(p.x - g.dx, p.y - g.dy, p.t, p.byMouse);
+    if (!track.live && track.after(p.t)) track.resume(g.dx, g.dy, p.x, p.y, p.t, p.byMouse);
     return track.move(p.x, p.y, p.t);
   };
   const asked = (ask: ((d: Drag) => boolean) | undefined) =>
@@ -142,7 +148,7 @@ export function trackedPanResponder(config: TrackedPanConfig): PanResponderInsta
     onMoveShouldSetPanResponder: asked(config.onMoveShouldSet),
     onPanResponderGrant: (e, g) => {
       const p = pointOf(e);
-      if (!track.live) track.begin(p.x - g.dx, p.y - g.dy, p.t, p.byMouse);
+      if (!track.live) track.resume(g.dx, g.dy, p.x, p.y, p.t, p.byMouse);
       config.onGrant?.(track.move(p.x, p.y, p.t) ?? { dx: 0, dy: 0, vx: 0, vy: 0, byMouse: p.byMouse });
     },
     onPanResponderMove: (e, g) => {
