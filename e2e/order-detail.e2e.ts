@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
-import { dragBy, pointOf, selectedText, typeInto } from './support/gestures';
+import { dragBy, FRAME_MS, pointOf, selectedText, typeInto } from './support/gestures';
 import { listRequests, signInToOrders, tab } from './support/orderFlow';
 
 interface ListedOrder {
@@ -148,4 +148,38 @@ test('an empty search asks for a keyword and sends nothing', async ({ page, requ
   await expect(page.getByText('请输入关键词搜索')).toBeVisible();
   await page.waitForTimeout(500);
   expect((await listRequests(request)).filter((r) => r.status === null)).toEqual([]);
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('two fingers spread on the map zoom the map, never the page', async ({ page }) => {
+    const order = await firstGrabbedOrder(page);
+    await searchAndOpen(page, order);
+    const map = page.frameLocator('[data-testid="map-web-view"]');
+    await expect(page.getByTestId('order-detail-map-cover')).toHaveCount(0);
+    const apart = async () => {
+      const [a, b] = [await map.locator('img[data-id="receiver"]').boundingBox(), await map.locator('img[data-id="sender"]').boundingBox()];
+      return Math.hypot(a!.x - b!.x, a!.y - b!.y);
+    };
+    await page.waitForTimeout(500);
+    const before = await apart();
+    const frame = (await page.getByTestId('map-web-view').boundingBox())!;
+    const panel = (await page.getByTestId('order-detail-sliding-panel').boundingBox())!;
+    const middle = { x: frame.x + frame.width / 2, y: (Math.max(frame.y, 60) + panel.y) / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: middle.x - spread, y: middle.y, id: 0 },
+      { x: middle.x + spread, y: middle.y, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let spread = 30; spread <= 120; spread += 6) {
+      await page.waitForTimeout(FRAME_MS);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(apart).toBeGreaterThan(before * 1.5);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { openOrderSearch } from '../../account/personal/openOrderSearch';
@@ -28,16 +28,17 @@ const MASK_INSET = 162;
 function Mask({ visible, onTap }: { visible: boolean; onTap: () => void }) {
   const { height } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(visible ? 0.5 : 0));
-  const tap = useRef(onTap);
-  tap.current = onTap;
-  const [catcher] = useState(() =>
-    trackedPanResponder({
-      onStartShouldSet: () => true,
-      onMoveShouldSet: () => true,
-      onEnd: (d, taken) => {
-        if (!taken && Math.abs(d.dx) < SWIPE_SLOP && Math.abs(d.dy) < SWIPE_SLOP) tap.current();
-      },
-    }),
+  // Keep `onTap` stable: the catcher is made anew when it changes.
+  const catcher = useMemo(
+    () =>
+      trackedPanResponder({
+        onStartShouldSet: () => true,
+        onMoveShouldSet: () => true,
+        onEnd: (d, taken) => {
+          if (!taken && Math.abs(d.dx) < SWIPE_SLOP && Math.abs(d.dy) < SWIPE_SLOP) onTap();
+        },
+      }),
+    [onTap],
   );
   useEffect(() => {
     Animated.timing(opacity, { toValue: visible ? 0.5 : 0, duration: PANEL_ANIMATION_MS, useNativeDriver: false }).start();
