@@ -13,7 +13,7 @@ import {
   tab,
 } from './support/orderFlow';
 import { signInWithPassword } from './support/accountFlow';
-import { swipeOn } from './support/gestures';
+import { FRAME_MS, swipeOn } from './support/gestures';
 
 let errors: string[];
 
@@ -64,9 +64,15 @@ test('pull-down shows the refresh texts and reloads the first page', async ({ pa
   const header = list(page, 'created').getByTestId('refresh-header-text');
   await page.mouse.move(x, box.y + 30);
   await page.mouse.down();
-  for (let i = 1; i <= 4; i++) await page.mouse.move(x, box.y + 30 + i * 10);
+  for (let i = 1; i <= 4; i++) {
+    await sleep(page, FRAME_MS);
+    await page.mouse.move(x, box.y + 30 + i * 10);
+  }
   await expect(header).toHaveText('下拉刷新');
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 70 + i * 20);
+  for (let i = 1; i <= 10; i++) {
+    await sleep(page, FRAME_MS);
+    await page.mouse.move(x, box.y + 70 + i * 20);
+  }
   await expect(header).toHaveText('松手刷新');
   await page.mouse.up();
   await expect(header).toHaveText('刷新中');

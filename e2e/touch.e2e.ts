@@ -150,12 +150,25 @@ test.describe('an open panel', () => {
     await expect(page.getByTestId('order-detail-page')).toHaveCount(0);
     await onStatus(page, 'created');
 
+    // Over a card the same: the tap closes the panel and opens nothing.
+    await touchTap(page.getByTestId('order-sort'));
+    await expect(panel).toHaveCSS('opacity', '1');
+    await touchTap(cards(page, 'created').nth(3));
+    await expect(panel).toHaveAttribute('aria-hidden', 'true');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('order-detail-page')).toHaveCount(0);
+
     // By mouse, the store filter the same.
     const filter = page.getByTestId('store-filter');
     await page.getByTestId('order-store-title').click();
     await expect(filter).toHaveCSS('opacity', '1');
     await page.mouse.click(p.x, p.y);
     await expect(filter).toHaveAttribute('aria-hidden', 'true');
+    await page.getByTestId('order-store-title').click();
+    await expect(filter).toHaveCSS('opacity', '1');
+    await page.mouse.click(p.x, 600);
+    await expect(filter).toHaveAttribute('aria-hidden', 'true');
+    await page.waitForTimeout(500);
     await expect(page.getByTestId('order-detail-page')).toHaveCount(0);
   });
 });

@@ -34,8 +34,11 @@ function Mask({ visible, onTap }: { visible: boolean; onTap: () => void }) {
       trackedPanResponder({
         onStartShouldSet: () => true,
         onMoveShouldSet: () => true,
-        onEnd: (d, taken) => {
-          if (!taken && Math.abs(d.dx) < SWIPE_SLOP && Math.abs(d.dy) < SWIPE_SLOP) onTap();
+        onEnd: (d, taken, e) => {
+          if (taken || Math.abs(d.dx) >= SWIPE_SLOP || Math.abs(d.dy) >= SWIPE_SLOP) return;
+          // The tap is the mask's: the click a browser makes of it would land on the list once the mask is gone.
+          e.preventDefault();
+          onTap();
         },
       }),
     [onTap],

@@ -98,7 +98,7 @@ export interface TrackedPanConfig {
   onGrant?: (d: Drag) => void;
   onMove?: (d: Drag) => void;
   /** The pointer lifted, or (`taken`) another view took the gesture. */
-  onEnd?: (d: Drag, taken: boolean) => void;
+  onEnd?: (d: Drag, taken: boolean, e: GestureResponderEvent) => void;
   /** Whether another view may take the gesture once this one holds it; no by default. */
   onTerminationRequest?: () => boolean;
 }
@@ -127,7 +127,7 @@ export function trackedPanResponder(config: TrackedPanConfig): PanResponderInsta
     } : undefined;
   const finish = (taken: boolean) => (e: GestureResponderEvent) => {
     const d = track.end(pointOf(e).t);
-    config.onEnd?.(d, taken);
+    config.onEnd?.(d, taken, e);
   };
   return PanResponder.create({
     onStartShouldSetPanResponderCapture: (e) => {
