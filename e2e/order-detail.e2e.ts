@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
-import { dragBy, FRAME_MS, pointOf, selectedText, typeInto } from './support/gestures';
+import { dragBy, dragOn, FRAME_MS, pointOf, selectedText, typeInto } from './support/gestures';
 import { listRequests, signInToOrders, tab } from './support/orderFlow';
 
 interface ListedOrder {
@@ -152,6 +152,16 @@ test('an empty search asks for a keyword and sends nothing', async ({ page, requ
 
 test.describe('by touch', () => {
   test.use({ hasTouch: true });
+
+  test('one finger opens the panel from its header and shuts it from the receiver row', async ({ page }) => {
+    const order = await firstGrabbedOrder(page);
+    await searchAndOpen(page, order);
+    const { open, shut } = restingTops(page);
+    await dragOn(page.getByTestId('order-detail-status'), -400, { hand: 'touch' });
+    await expect.poll(() => panelTop(page)).toBeCloseTo(open, 0);
+    await dragOn(page.getByTestId('order-detail-receiver-phone'), 400, { hand: 'touch' });
+    await expect.poll(() => panelTop(page)).toBeCloseTo(shut, 0);
+  });
 
   test('two fingers spread on the map zoom the map, never the page', async ({ page }) => {
     const order = await firstGrabbedOrder(page);

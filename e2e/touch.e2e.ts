@@ -95,6 +95,17 @@ test('the sort panel closes on the first swipe down right after a sideways swipe
   await onStatus(page, 'created');
 });
 
+test('a list still scrolls under the finger between swipes', async ({ page }) => {
+  await touchTap(tab(page, 'pending'));
+  await expect(cards(page, 'pending')).toHaveCount(10);
+  const scrolled = () =>
+    list(page, 'pending').evaluate((el) => Math.max(...[el, ...Array.from(el.querySelectorAll('*'))].map((e) => e.scrollTop)));
+  await dragOn(cards(page, 'pending').nth(2), -300, { hand: 'touch' });
+  await expect.poll(scrolled).toBeGreaterThan(100);
+  await swipeLeft(cards(page, 'pending').nth(3));
+  await onStatus(page, 'grabbed');
+});
+
 test('a tap on a card right after a swipe opens it', async ({ page }) => {
   // Once there and back, so that the list is loaded when the swipe ends.
   await swipeLeft(cards(page, 'created').first());
