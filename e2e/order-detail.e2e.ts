@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
-import { typeInto } from './support/gestures';
+import { dragBy, dragOn, FRAME_MS, pointOf, selectedText, typeInto } from './support/gestures';
 import { listRequests, signInToOrders, tab } from './support/orderFlow';
 
 interface ListedOrder {
@@ -49,16 +49,28 @@ async function searchAndOpen(page: Page, order: ListedOrder): Promise<void> {
   await expect(page.getByTestId('order-detail-panel')).toBeVisible();
 }
 
-/** Drags the detail panel up to its expanded height. */
+const panelTop = async (page: Page) => (await page.getByTestId('order-detail-sliding-panel').boundingBox())!.y;
+/** Where the panel's top rests open and shut, as laid out on this screen. */
+function restingTops(page: Page): { open: number; shut: number } {
+  const height = page.viewportSize()!.height;
+  return { open: 130, shut: height - height * 0.4 };
+}
+
+/** Drags the detail panel by mouse from a point of it to `toY`, and waits for it to come to rest at `rest`. */
+async function dragPanel(page: Page, from: { x: number; y: number }, toY: number, rest: number): Promise<void> {
+  await dragBy(page, from, toY - from.y);
+  await expect.poll(() => panelTop(page)).toBeCloseTo(rest, 0);
+  // The drag has ended: the pointer moving on its own takes the panel nowhere.
+  await page.mouse.move(from.x, 400, { steps: 4 });
+  await page.waitForTimeout(300);
+  expect(await panelTop(page)).toBeCloseTo(rest, 0);
+  expect(await selectedText(page)).toBe('');
+}
+
+/** Drags the detail panel up to its expanded height from its header, ending over the map. */
 async function expandPanel(page: Page): Promise<void> {
-  const box = await page.getByTestId('order-detail-status').boundingBox();
-  if (!box) throw new Error('the panel is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y - (400 * i) / 12);
-  await page.mouse.up();
+  const { open } = restingTops(page);
+  await dragPanel(page, await pointOf(page.getByTestId('order-detail-status')), 80, open);
 }
 
 test('an order number searched from the order page opens its detail with the map and the track', async ({ page, request }) => {
@@ -111,10 +123,73 @@ test('copying the order number toasts and puts it on the clipboard', async ({ pa
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(order.order_no);
 });
 
+test('the detail panel follows the mouse up and down, from its header and from the receiver row, over the map', async ({ page }) => {
+  const order = await firstGrabbedOrder(page);
+  await searchAndOpen(page, order);
+  await expect(page.getByTestId('order-detail-map-cover')).toHaveCount(0);
+  const { open, shut } = restingTops(page);
+  expect(await panelTop(page)).toBeCloseTo(shut, 0);
+  const header = () => pointOf(page.getByTestId('order-detail-status'));
+  const row = () => pointOf(page.getByTestId('order-detail-receiver-phone'));
+
+  await expandPanel(page);
+  await dragPanel(page, await header(), 700, shut);
+  await dragPanel(page, await row(), 80, open);
+  await dragPanel(page, await row(), 760, shut);
+  await dragPanel(page, await header(), 80, open);
+  // A press after the drags is a tap again: the header opens the delivery track.
+  await page.getByTestId('order-detail-status').click();
+  await expect(page.getByTestId('order-track-sheet').getByText('配送跟踪')).toBeVisible();
+});
+
 test('an empty search asks for a keyword and sends nothing', async ({ page, request }) => {
   await page.getByTestId('order-search').click();
   await page.getByTestId('search-button').click();
   await expect(page.getByText('请输入关键词搜索')).toBeVisible();
   await page.waitForTimeout(500);
   expect((await listRequests(request)).filter((r) => r.status === null)).toEqual([]);
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('one finger opens the panel from its header and shuts it from the receiver row', async ({ page }) => {
+    const order = await firstGrabbedOrder(page);
+    await searchAndOpen(page, order);
+    const { open, shut } = restingTops(page);
+    await dragOn(page.getByTestId('order-detail-status'), -400, { hand: 'touch' });
+    await expect.poll(() => panelTop(page)).toBeCloseTo(open, 0);
+    await dragOn(page.getByTestId('order-detail-receiver-phone'), 400, { hand: 'touch' });
+    await expect.poll(() => panelTop(page)).toBeCloseTo(shut, 0);
+  });
+
+  test('two fingers spread on the map zoom the map, never the page', async ({ page }) => {
+    const order = await firstGrabbedOrder(page);
+    await searchAndOpen(page, order);
+    const map = page.frameLocator('[data-testid="map-web-view"]');
+    await expect(page.getByTestId('order-detail-map-cover')).toHaveCount(0);
+    const apart = async () => {
+      const [a, b] = [await map.locator('img[data-id="receiver"]').boundingBox(), await map.locator('img[data-id="sender"]').boundingBox()];
+      return Math.hypot(a!.x - b!.x, a!.y - b!.y);
+    };
+    await page.waitForTimeout(500);
+    const before = await apart();
+    const frame = (await page.getByTestId('map-web-view').boundingBox())!;
+    const panel = (await page.getByTestId('order-detail-sliding-panel').boundingBox())!;
+    const middle = { x: frame.x + frame.width / 2, y: (Math.max(frame.y, 60) + panel.y) / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: middle.x - spread, y: middle.y, id: 0 },
+      { x: middle.x + spread, y: middle.y, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (let spread = 30; spread <= 120; spread += 6) {
+      await page.waitForTimeout(FRAME_MS);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(apart).toBeGreaterThan(before * 1.5);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+  });
 });

@@ -13,7 +13,7 @@ import {
   tab,
 } from './support/orderFlow';
 import { signInWithPassword } from './support/accountFlow';
-import { swipeOn } from './support/gestures';
+import { FRAME_MS, swipeOn } from './support/gestures';
 
 let errors: string[];
 
@@ -64,9 +64,15 @@ test('pull-down shows the refresh texts and reloads the first page', async ({ pa
   const header = list(page, 'created').getByTestId('refresh-header-text');
   await page.mouse.move(x, box.y + 30);
   await page.mouse.down();
-  for (let i = 1; i <= 4; i++) await page.mouse.move(x, box.y + 30 + i * 10);
+  for (let i = 1; i <= 4; i++) {
+    await sleep(page, FRAME_MS);
+    await page.mouse.move(x, box.y + 30 + i * 10);
+  }
   await expect(header).toHaveText('下拉刷新');
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 70 + i * 20);
+  for (let i = 1; i <= 10; i++) {
+    await sleep(page, FRAME_MS);
+    await page.mouse.move(x, box.y + 70 + i * 20);
+  }
   await expect(header).toHaveText('松手刷新');
   await page.mouse.up();
   await expect(header).toHaveText('刷新中');
@@ -237,7 +243,7 @@ test.describe('swipes between the pages', () => {
     expect(await inView(page, 'created')).toBe(true);
 
     // The same by mouse.
-    await swipeOn(cards(page, 'created').first(), -250, { hand: 'mouse', stepMs: 0 });
+    await swipeOn(cards(page, 'created').first(), -250, { hand: 'mouse' });
     await expect(tab(page, 'pending')).toHaveAttribute('aria-selected', 'true');
     expect(await selected(page, 'main-tab-0')).toBe('true');
     await expect(page.getByText('订单详情')).toHaveCount(0);
@@ -252,7 +258,7 @@ test.describe('swipes between the pages', () => {
     expect(await selected(page, 'main-tab-0')).toBe('true');
     await expect(cards(page, 'pending')).toHaveCount(10);
     const [p0, p1] = [await cards(page, 'pending').nth(0).boundingBox(), await cards(page, 'pending').nth(1).boundingBox()];
-    await swipeOn(cards(page, 'pending').first(), 250, { hand: 'mouse', stepMs: 0, at: { y: (p0!.y + p0!.height + p1!.y) / 2 - p0!.y } });
+    await swipeOn(cards(page, 'pending').first(), 250, { hand: 'mouse', at: { y: (p0!.y + p0!.height + p1!.y) / 2 - p0!.y } });
     await expect(tab(page, 'created')).toHaveAttribute('aria-selected', 'true');
   });
 

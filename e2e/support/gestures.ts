@@ -7,6 +7,11 @@ export interface Point {
   y: number;
 }
 
+/** A finger's pace: one move a frame. */
+export const FRAME_MS = 16;
+/** How far from the screen's edge a finger or the pointer stays. */
+const EDGE = 2;
+
 /** A point of an element: its centre, or `at` from its top-left corner (negative values count from the far edge). */
 export async function pointOf(target: Locator, at?: Partial<Point>): Promise<Point> {
   const box = await target.boundingBox();
@@ -20,21 +25,46 @@ export interface DragOptions {
   hand?: Hand;
   dx?: number;
   steps?: number;
-  /** A pause before each move, for gestures that read their speed. */
+  /** The pause before each move. */
   stepMs?: number;
   /** Runs with the finger or button still down at the end of the drag. */
   beforeRelease?: () => Promise<void>;
 }
 
-/** Drags from a point by (dx, dy) in small steps, with the mouse or with one finger (the page needs `hasTouch`). */
+/** Where a drag by (dx, dy) from a point ends, held inside the screen. */
+export function onScreen(page: Page, from: Point, dx: number, dy: number): Point {
+  const size = page.viewportSize();
+  if (!size) return { x: from.x + dx, y: from.y + dy };
+  const hold = (v: number, max: number) => Math.min(Math.max(v, EDGE), max - EDGE);
+  return { x: hold(from.x + dx, size.width), y: hold(from.y + dy, size.height) };
+}
+
+/** One finger on the touch screen (the page needs `hasTouch`): finger 0, as a phone numbers the first finger of every gesture. */
+export async function withFinger<T>(page: Page, run: (touch: (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) => Promise<void>) => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 0 }] : [] });
+  };
+  try {
+    return await run(touch);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Drags from a point by (dx, dy) with the mouse or one finger, a move every frame, never past
+ * the screen's edge: positive dy pulls down, negative pulls up.
+ */
 export async function dragBy(
   page: Page,
   from: Point,
   dy: number,
-  { hand = 'mouse', dx = 0, steps = 12, stepMs = 0, beforeRelease }: DragOptions = {},
+  { hand = 'mouse', dx = 0, steps = 12, stepMs = FRAME_MS, beforeRelease }: DragOptions = {},
 ): Promise<void> {
-  const at = (i: number) => ({ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps });
-  const pause = () => (stepMs ? page.waitForTimeout(stepMs) : Promise.resolve());
+  const to = onScreen(page, from, dx, dy);
+  const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+  const pause = () => (stepMs > 0 ? page.waitForTimeout(stepMs) : Promise.resolve());
   if (hand === 'mouse') {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
@@ -43,23 +73,20 @@ export async function dragBy(
       await page.mouse.move(at(i).x, at(i).y);
     }
     await beforeRelease?.();
+    await pause();
     await page.mouse.up();
     return;
   }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
-  try {
+  await withFinger(page, async (touch) => {
     await touch('touchStart', from);
     for (let i = 1; i <= steps; i++) {
       await pause();
       await touch('touchMove', at(i));
     }
     await beforeRelease?.();
+    await pause();
     await touch('touchEnd');
-  } finally {
-    await cdp.detach();
-  }
+  });
 }
 
 /** Drags an element from a point of it (see `pointOf`): positive dy pulls down, negative pulls up. */
@@ -69,7 +96,24 @@ export async function dragOn(target: Locator, dy: number, options: DragOptions &
 
 /** A sideways swipe across the middle of an element (or from `at` inside it), by one finger unless told otherwise. */
 export async function swipeOn(target: Locator, dx: number, options: DragOptions & { at?: Partial<Point> } = {}): Promise<void> {
-  await dragOn(target, 0, { hand: 'touch', steps: 10, stepMs: 16, ...options, dx });
+  await dragOn(target, 0, { hand: 'touch', steps: 10, ...options, dx });
+}
+
+/**
+ * The time a finger takes to come down on the next target. The browser ends a fast swipe in a
+ * fling of its own and takes a touch within this time as the stop of that fling, not as a tap.
+ */
+const REACH_MS = 400;
+
+/** A tap by finger 0 on a point of an element, after the finger has reached it. */
+export async function touchTap(target: Locator, { at, reachMs = REACH_MS }: { at?: Partial<Point>; reachMs?: number } = {}): Promise<void> {
+  const p = await pointOf(target, at);
+  await target.page().waitForTimeout(reachMs);
+  await withFinger(target.page(), async (touch) => {
+    await touch('touchStart', p);
+    await target.page().waitForTimeout(60);
+    await touch('touchEnd');
+  });
 }
 
 /** Types into a field as a hand does: a click into it, then the keys (replacing what it held). */

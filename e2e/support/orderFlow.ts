@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { control } from './standIn';
 import { agreeOnFirstStart, signInWithPassword } from './accountFlow';
+import { dragBy } from './gestures';
 
 export interface ListRequest {
   status: string;
@@ -69,13 +70,7 @@ export function cards(page: Page, status: string) {
 export async function drag(page: Page, status: string, dy: number): Promise<void> {
   const box = await list(page, status).boundingBox();
   if (!box) throw new Error(`list ${status} is not on screen`);
-  const x = box.x + box.width / 2;
-  const y = dy > 0 ? box.y + 40 : box.y + box.height - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (dy * i) / steps);
-  await page.mouse.up();
+  await dragBy(page, { x: box.x + box.width / 2, y: dy > 0 ? box.y + 40 : box.y + box.height - 40 }, dy);
 }
 
 /** Scrolls a list to its end. */

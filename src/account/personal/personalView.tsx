@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { sidewaysPans } from '../../ui/pager/touchAction';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { push } from '../../app/navigation';
 import { AppTitleBar, ListCell, NetImage, svgIcon } from '../../ui';
@@ -46,7 +47,7 @@ export function personalView(_state: PersonalState, controller: PersonalControll
 function content(state: PersonalState, controller: PersonalController): React.ReactElement {
   const profile = state.profile;
   return (
-    <ScrollView style={styles.fill}>
+    <ScrollView style={[styles.fill, sidewaysPans]}>
       <View style={styles.header}>
         <View style={styles.band} />
         <View style={styles.avatar}>

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PanelDrag } from './panelDrag';
 
 interface Props {
@@ -17,7 +17,8 @@ interface Props {
 export function SlidingUpPanel({ collapsedHeight, expandedHeight, parallax, behind, children, testID }: Props) {
   const maxTravel = Math.max(0, expandedHeight - collapsedHeight);
   const [open, setOpen] = useState(false);
-  const [drag] = useState(() => new PanelDrag(maxTravel, setOpen));
+  const [dragging, setDragging] = useState(false);
+  const [drag] = useState(() => new PanelDrag(maxTravel, setOpen, setDragging));
   useEffect(() => drag.setMaxTravel(maxTravel), [drag, maxTravel]);
   useEffect(() => () => drag.dispose(), [drag]);
 
@@ -29,7 +30,11 @@ export function SlidingUpPanel({ collapsedHeight, expandedHeight, parallax, behi
 
   return (
     <View style={styles.root}>
-      <Animated.View style={[styles.behind, { bottom: collapsedHeight, transform: [{ translateY: behindShift }] }]}>
+      {/* While the panel is dragged, the pointer may pass over the map (a frame of its own in the browser), which must not take it. */}
+      <Animated.View
+        pointerEvents={dragging ? 'none' : 'auto'}
+        style={[styles.behind, { bottom: collapsedHeight, transform: [{ translateY: behindShift }] }]}
+      >
         {behind}
       </Animated.View>
       <Animated.View
@@ -56,6 +61,7 @@ export function SlidingUpPanel({ collapsedHeight, expandedHeight, parallax, behi
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   behind: { position: 'absolute', top: 0, left: 0, right: 0 },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  // A mouse drag on the panel moves it, never selects its texts.
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent', userSelect: 'none' } as ViewStyle,
   fill: { flex: 1 },
 });

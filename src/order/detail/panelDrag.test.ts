@@ -1,3 +1,4 @@
+import { GesturePlayer } from '../../ui/pager/gesturePlayer.testing';
 import { PanelDrag, panelRestingPoint } from './panelDrag';
 
 describe('sliding panel drag', () => {
@@ -25,6 +26,23 @@ describe('sliding panel drag', () => {
     expect(drag.claim(0, 20)).toBe(true);
     drag.release(0);
     expect(opened).toEqual([true]);
+    drag.dispose();
+  });
+});
+
+describe('a mouse drag of the panel', () => {
+  it('tells when it starts and ends, up and then down', () => {
+    const opened: boolean[] = [];
+    const dragging: boolean[] = [];
+    const drag = new PanelDrag(400, (o) => opened.push(o), (d) => dragging.push(d));
+    const player = new GesturePlayer(drag.panResponder.panHandlers);
+    player.drag('mouse', { x: 100, y: 500 }, 0, -420, { steps: 12 });
+    expect(dragging).toEqual([true, false]);
+    expect(opened).toEqual([true]);
+    drag.travel.setValue(400);
+    player.drag('mouse', { x: 100, y: 100 }, 0, 420, { steps: 12 });
+    expect(dragging).toEqual([true, false, true, false]);
+    expect(opened).toEqual([true, false]);
     drag.dispose();
   });
 });

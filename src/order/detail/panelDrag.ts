@@ -1,4 +1,5 @@
-import { Animated, PanResponder, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
+import { trackedPanResponder } from '../../ui/pager/fingerTrack';
 
 const CLAIM_DISTANCE = 6;
 const FLING_VELOCITY = 0.3;
@@ -27,17 +28,17 @@ export class PanelDrag {
   constructor(
     private maxTravel: number,
     private readonly onOpenChange: (open: boolean) => void,
+    /** A drag started or ended. */
+    private readonly onDragging: (dragging: boolean) => void = () => {},
   ) {
     this.listener = this.travel.addListener(({ value }) => {
       this.current = value;
     });
-    this.panResponder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => this.claim(g.dx, g.dy),
-      onPanResponderGrant: () => this.grant(),
-      onPanResponderMove: (_e, g) => this.move(g.dy),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_e, g) => this.release(g.vy),
-      onPanResponderTerminate: (_e, g) => this.release(g.vy),
+    this.panResponder = trackedPanResponder({
+      onMoveShouldSetCapture: (d) => this.claim(d.dx, d.dy),
+      onGrant: () => this.grant(),
+      onMove: (d) => this.move(d.dy),
+      onEnd: (d) => this.release(d.vy),
     });
   }
 
@@ -59,6 +60,7 @@ export class PanelDrag {
   grant(): void {
     this.travel.stopAnimation();
     this.start = this.current;
+    this.onDragging(true);
   }
 
   move(dy: number): void {
@@ -66,6 +68,7 @@ export class PanelDrag {
   }
 
   release(velocityY: number): void {
+    this.onDragging(false);
     const to = panelRestingPoint(this.current, this.maxTravel, velocityY);
     this.onOpenChange(to === this.maxTravel && this.maxTravel > 0);
     Animated.timing(this.travel, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start();

@@ -1,5 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
+import { trackedPanResponder } from '../../ui/pager/fingerTrack';
+import { allPans, sidewaysPans } from '../../ui/pager/touchAction';
 
 export const PANEL_ANIMATION_MS = 200;
 const CLOSED_OFFSET = -100;
@@ -48,14 +50,13 @@ export function DropPanel({ open, height, onSwipeDown, contentAtTop, children, s
 
   const responder = useMemo(
     () =>
-      PanResponder.create({
+      trackedPanResponder({
         // Asked before the rows and tick boxes under the finger, which give the drag up.
-        onMoveShouldSetPanResponderCapture: (_e, g) => claimsSwipeDown(g.dx, g.dy, contentAtTop?.() ?? true),
+        onMoveShouldSetCapture: (d) => claimsSwipeDown(d.dx, d.dy, contentAtTop?.() ?? true),
         // Asked after the content, before the pagers the panel hangs over.
-        onMoveShouldSetPanResponder: (_e, g) => holdsSideways(g.dx, g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_e, g) => {
-          if (closesOnRelease(g.dy)) onSwipeDown();
+        onMoveShouldSet: (d) => holdsSideways(d.dx, d.dy),
+        onEnd: (d, taken) => {
+          if (!taken && closesOnRelease(d.dy)) onSwipeDown();
         },
       }),
     [onSwipeDown, contentAtTop],
@@ -70,7 +71,8 @@ export function DropPanel({ open, height, onSwipeDown, contentAtTop, children, s
       testID={testID}
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
-      style={[styles.panel, { height, opacity: progress, transform: [{ translateY }] }, style]}
+      // A panel with a list lets the browser scroll it; every other drag on it is the panel's.
+      style={[styles.panel, contentAtTop ? sidewaysPans : allPans, { height, opacity: progress, transform: [{ translateY }] }, style]}
       {...responder.panHandlers}
     >
       {children}

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { sidewaysPans } from '../../ui/pager/touchAction';
 import { AppButton } from '../../ui/views/AppButton';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
@@ -39,7 +40,7 @@ export function StoreFilter({ open, onToggle, onLabel }: Props): React.ReactElem
   return (
     <DropPanel open={open} height={hasShops ? 400 : 130} onSwipeDown={close} contentAtTop={atTop} testID="store-filter">
       {hasShops ? (
-        <ScrollView style={styles.flex} contentContainerStyle={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
+        <ScrollView style={[styles.flex, sidewaysPans]} contentContainerStyle={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
           <View style={styles.allRow}>
             <AppText style={styles.allText}>全部门店</AppText>
             <TickBox

@@ -1,8 +1,9 @@
-import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
+import { Animated, type PanResponderInstance } from 'react-native';
+import { trackedPanResponder } from './fingerTrack';
 import { claimsSwipe, dragOffset, settlePage } from './pagerRules';
 
 const SNAP_BACK_MS = 150;
-/** A click this soon after a swipe is the swipe's own mouse-up. */
+/** A click this soon after a mouse swipe is the swipe's own mouse-up. */
 const CLICK_AFTER_SWIPE_MS = 400;
 
 export interface PagerFrame {
@@ -16,7 +17,7 @@ export class SwipeDriver {
   readonly offset: Animated.Value;
   readonly panResponder: PanResponderInstance;
   private frame: PagerFrame;
-  private swipedAt = Number.NEGATIVE_INFINITY;
+  private mouseSwipedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     frame: PagerFrame,
@@ -24,14 +25,12 @@ export class SwipeDriver {
   ) {
     this.frame = { ...frame };
     this.offset = new Animated.Value(-frame.page * frame.width);
-    this.panResponder = PanResponder.create({
+    this.panResponder = trackedPanResponder({
       // Bubble phase only: the innermost pager is asked first.
-      onMoveShouldSetPanResponder: (_e, g) => claimsSwipe(g.dx, g.dy, this.frame.page, this.frame.count),
-      onPanResponderGrant: (_e, g) => this.grant(g.dx),
-      onPanResponderMove: (_e, g) => this.offset.setValue(dragOffset(this.frame.page, g.dx, this.frame.width, this.frame.count)),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_e, g) => this.release(g.dx, g.vx),
-      onPanResponderTerminate: (_e, g) => this.release(g.dx, g.vx),
+      onMoveShouldSet: (d) => claimsSwipe(d.dx, d.dy, this.frame.page, this.frame.count),
+      onGrant: (d) => this.grant(d.dx),
+      onMove: (d) => this.offset.setValue(dragOffset(this.frame.page, d.dx, this.frame.width, this.frame.count)),
+      onEnd: (d) => this.release(d.dx, d.vx, d.byMouse),
     });
   }
 
@@ -48,8 +47,9 @@ export class SwipeDriver {
     this.offset.setValue(-frame.page * frame.width);
   }
 
+  /** A touch swipe leaves no click behind; a mouse swipe's button comes up as one. */
   justSwiped(now = Date.now()): boolean {
-    return now - this.swipedAt < CLICK_AFTER_SWIPE_MS;
+    return now - this.mouseSwipedAt < CLICK_AFTER_SWIPE_MS;
   }
 
   grant(dx: number): void {
@@ -57,9 +57,9 @@ export class SwipeDriver {
     this.events.onApproach(this.frame.page + (dx < 0 ? 1 : -1));
   }
 
-  release(dx: number, vx: number, now = Date.now()): void {
+  release(dx: number, vx: number, byMouse: boolean, now = Date.now()): void {
     const { page, width, count } = this.frame;
-    this.swipedAt = now;
+    if (byMouse) this.mouseSwipedAt = now;
     const next = settlePage(dx, vx, width, page, count);
     if (next === page) {
       Animated.timing(this.offset, { toValue: -page * width, duration: SNAP_BACK_MS, useNativeDriver: false }).start();

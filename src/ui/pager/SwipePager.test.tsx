@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SwipePager } from './SwipePager';
+import { SwipeDriver } from './SwipeDriver';
+import { GesturePlayer } from './gesturePlayer.testing';
 
 const mounts: string[] = [];
 
@@ -34,5 +36,21 @@ describe('SwipePager', () => {
     expect(screen.queryByText('c')).toBeNull();
     expect(screen.getByText('c', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('b', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('shares its drag with a header beside it: the header moves the pages, past the last one it gives the drag up', () => {
+    const driver = new SwipeDriver({ page: 0, width: 0, count: 1 }, { onSwipe: jest.fn(), onApproach: jest.fn() });
+    const onSwipe = jest.fn();
+    const Owner = ({ page }: { page: number }) => <SwipePager keys={keys} page={page} onSwipe={onSwipe} renderPage={renderPage} driver={driver} />;
+    const view = render(<Owner page={1} />);
+    const header = new GesturePlayer(driver.panResponder.panHandlers);
+    header.drag('touch', { x: 355, y: 30 }, -260, 0);
+    expect(onSwipe).toHaveBeenLastCalledWith(2);
+    view.rerender(<Owner page={2} />);
+    onSwipe.mockClear();
+    header.drag('touch', { x: 355, y: 30 }, -260, 0);
+    expect(onSwipe).not.toHaveBeenCalled();
+    header.drag('touch', { x: 20, y: 30 }, 260, 0);
+    expect(onSwipe).toHaveBeenLastCalledWith(1);
   });
 });

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { attachClickGuard } from '../refresh/clickGuard';
 import { SwipeDriver } from './SwipeDriver';
+import { sidewaysPans } from './touchAction';
 
 export interface SwipePagerProps {
   /** One key per page, in order. */
@@ -12,7 +13,43 @@ export interface SwipePagerProps {
   onSwipe: (index: number) => void;
   /** Builds a page; a page is built when first shown and then kept. */
   renderPage: (key: string, index: number) => React.ReactNode;
+  /** Shared with a `SwipeArea` outside the pager; the pager makes its own without it. */
+  driver?: SwipeDriver;
   testID?: string;
+}
+
+const noPage = () => {};
+
+/** A pager's drag, made by its owner so that a `SwipeArea` beside the pager can share it. */
+export function useSwipeDriver(): SwipeDriver {
+  const [driver] = useState(() => new SwipeDriver({ page: 0, width: 0, count: 1 }, { onSwipe: noPage, onApproach: noPage }));
+  return driver;
+}
+
+function useClickGuard(driver: SwipeDriver) {
+  const root = useRef<View>(null);
+  useEffect(() => attachClickGuard(root.current, () => driver.justSwiped()), [driver]);
+  return root;
+}
+
+/** A view outside a pager (a header over it, say) whose sideways drags move that pager. */
+export function SwipeArea({
+  driver,
+  enabled = true,
+  children,
+  style,
+}: {
+  driver: SwipeDriver;
+  enabled?: boolean;
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}): React.ReactElement {
+  const root = useClickGuard(driver);
+  return (
+    <View ref={root} style={[style, enabled ? sidewaysPans : null]} {...(enabled ? driver.panResponder.panHandlers : null)}>
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -20,7 +57,7 @@ export interface SwipePagerProps {
  * measured at (the browser's stack hides a covered route, which then measures 0 wide).
  * A sideways drag goes to the innermost pager that can move that way.
  */
-export function SwipePager({ keys, page, onSwipe, renderPage, testID }: SwipePagerProps): React.ReactElement {
+export function SwipePager({ keys, page, onSwipe, renderPage, driver: shared, testID }: SwipePagerProps): React.ReactElement {
   const screen = useWindowDimensions();
   const [width, setWidth] = useState(screen.width);
   const count = keys.length;
@@ -36,7 +73,8 @@ export function SwipePager({ keys, page, onSwipe, renderPage, testID }: SwipePag
   const shownKey = keys[current];
   // The page shown is built at once.
   if (shownKey !== undefined && !built.has(shownKey)) setBuilt(new Set(built).add(shownKey));
-  const [driver] = useState(() => new SwipeDriver({ page: current, width, count }, { onSwipe, onApproach: build }));
+  const [own] = useState(() => shared ?? new SwipeDriver({ page: current, width, count }, { onSwipe, onApproach: build }));
+  const driver = shared ?? own;
 
   useLayoutEffect(() => {
     driver.setEvents({ onSwipe, onApproach: build });
@@ -49,11 +87,10 @@ export function SwipePager({ keys, page, onSwipe, renderPage, testID }: SwipePag
     if (measured > 0) setWidth(measured);
   }, []);
 
-  const root = useRef<View>(null);
-  useEffect(() => attachClickGuard(root.current, () => driver.justSwiped()), [driver]);
+  const root = useClickGuard(driver);
 
   return (
-    <View ref={root} testID={testID} style={styles.frame} onLayout={onLayout} {...driver.panResponder.panHandlers}>
+    <View ref={root} testID={testID} style={[styles.frame, sidewaysPans]} onLayout={onLayout} {...driver.panResponder.panHandlers}>
       <Animated.View style={[styles.strip, { width: width * count, transform: [{ translateX: driver.offset }] }]}>
         {keys.map((key, i) => (
           <View key={key} testID={testID ? `${testID}-page-${i}` : undefined} aria-hidden={i !== current} style={[styles.page, { width }]}>

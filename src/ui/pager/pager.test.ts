@@ -1,5 +1,6 @@
 import { claimsSwipe, dragOffset, settlePage } from './pagerRules';
 import { SwipeDriver } from './SwipeDriver';
+import { GesturePlayer, type Hand } from './gesturePlayer.testing';
 
 describe('which pager takes a drag', () => {
   // Four status pages inside two main pages: the inner one is asked first.
@@ -38,23 +39,64 @@ describe('where a swipe settles', () => {
 describe('SwipeDriver', () => {
   const offsetOf = (d: SwipeDriver) => (d.offset as unknown as { __getValue(): number }).__getValue();
 
+  /** Four pages, the owner following every swipe as the pager view does. */
+  function fourPages() {
+    const pages: number[] = [];
+    const d = new SwipeDriver({ page: 0, width: 375, count: 4 }, {
+      onSwipe: (i) => {
+        pages.push(i);
+        d.sync({ page: i, width: 375, count: 4 });
+      },
+      onApproach: jest.fn(),
+    });
+    return { d, pages, player: new GesturePlayer(d.panResponder.panHandlers) };
+  }
+
+  it.each<[string, Hand, boolean]>([
+    ['by touch', 'touch', false],
+    ['by touch, each swipe handed the last move of the one before', 'touch', true],
+    ['by mouse', 'mouse', false],
+  ])('left swipes in a row move one page each, %s', (_name, hand, late) => {
+    const { pages, player } = fourPages();
+    for (let i = 0; i < 4; i++) player.drag(hand, { x: 355, y: 200 }, -260, 0, { late });
+    expect(pages).toEqual([1, 2, 3]);
+    for (let i = 0; i < 2; i++) player.drag(hand, { x: 20, y: 200 }, 260, 0, { late });
+    expect(pages).toEqual([1, 2, 3, 2, 1]);
+  });
+
+  it('a pull down after a swipe is no swipe, also when handed the swipe\'s last move', () => {
+    const { pages, player } = fourPages();
+    player.drag('touch', { x: 355, y: 200 }, -260, 0);
+    player.drag('touch', { x: 188, y: 140 }, 0, 260, { late: true });
+    expect(pages).toEqual([1]);
+  });
+
+  it('keeps the click window only after a mouse swipe, whose button comes up as a click', () => {
+    const { d, pages, player } = fourPages();
+    player.drag('touch', { x: 355, y: 200 }, -260, 0);
+    expect(pages).toEqual([1]);
+    expect(d.justSwiped()).toBe(false);
+    player.drag('mouse', { x: 355, y: 200 }, -260, 0);
+    expect(pages).toEqual([1, 2]);
+    expect(d.justSwiped()).toBe(true);
+    expect(d.justSwiped(Date.now() + 1000)).toBe(false);
+  });
+
   it('tells the owner the new page as the finger lifts, and builds the page it moves towards', () => {
     const onSwipe = jest.fn();
     const onApproach = jest.fn();
     const d = new SwipeDriver({ page: 0, width: 375, count: 2 }, { onSwipe, onApproach });
     d.grant(-20);
     expect(onApproach).toHaveBeenCalledWith(1);
-    d.release(-250, -0.1, 1000);
+    d.release(-250, -0.1, false);
     expect(onSwipe).toHaveBeenCalledWith(1);
     expect(offsetOf(d)).toBe(-375);
-    expect(d.justSwiped(1100)).toBe(true);
-    expect(d.justSwiped(2000)).toBe(false);
   });
 
   it('a short swipe tells nothing; a new page or width from the owner jumps there', () => {
     const onSwipe = jest.fn();
     const d = new SwipeDriver({ page: 1, width: 375, count: 4 }, { onSwipe, onApproach: jest.fn() });
-    d.release(-40, 0);
+    d.release(-40, 0, false);
     expect(onSwipe).not.toHaveBeenCalled();
     d.sync({ page: 3, width: 375, count: 4 });
     expect(offsetOf(d)).toBe(-1125);

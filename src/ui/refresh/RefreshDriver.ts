@@ -1,4 +1,5 @@
-import { Animated, PanResponder, Platform, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
+import { Animated, Platform, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
+import { trackedPanResponder } from '../pager/fingerTrack';
 import { initialRefreshState, isBusy, refreshReducer, type RefreshAction, type RefreshState } from './refreshMachine';
 
 /** How long "刷新成功" and the like stay before the indicator closes. */
@@ -48,12 +49,10 @@ export class RefreshDriver {
   constructor(noMore: boolean, now = Date.now()) {
     this.state = initialRefreshState(noMore, now);
     this.view = viewOf(this.state);
-    this.panResponder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => this.claim(g.dx, g.dy),
-      onPanResponderMove: (_e, g) => this.move(g.dy),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: () => void this.release(),
-      onPanResponderTerminate: () => void this.release(),
+    this.panResponder = trackedPanResponder({
+      onMoveShouldSetCapture: (d) => this.claim(d.dx, d.dy),
+      onMove: (d) => this.move(d.dy),
+      onEnd: () => void this.release(),
     });
   }
 

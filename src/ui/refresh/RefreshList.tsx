@@ -6,6 +6,7 @@ import { Spinner } from '../views/Spinner';
 import { FOOTER_TEXTS, FOOTER_TRIGGER, HEADER_TEXTS, HEADER_TRIGGER, MAX_PULL, updatedText } from './refreshMachine';
 import { RefreshDriver, type RefreshView } from './RefreshDriver';
 import { attachClickGuard } from './clickGuard';
+import { sidewaysPans } from '../pager/touchAction';
 const HEADER_HEIGHT = HEADER_TRIGGER;
 const FOOTER_HEIGHT = FOOTER_TRIGGER;
 
@@ -168,7 +169,9 @@ export function RefreshList<T>({
           onContentSizeChange={driver.onContentSizeChange}
           overScrollMode="never"
           bounces={false}
-          style={styles.fill}
+          // The browser stops at the nearest scroller when it asks which pans a touch leaves to
+          // the page: the list's own sideways pans go to the pager it may sit in.
+          style={[styles.fill, sidewaysPans]}
         />
       </Animated.View>
     </View>
