@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
-import { dragBy, dragOn, FRAME_MS, pointOf, selectedText, typeInto } from './support/gestures';
+import { dragBy, dragOn, pinchOut, pointOf, selectedText, typeInto } from './support/gestures';
 import { listRequests, signInToOrders, tab } from './support/orderFlow';
 
 interface ListedOrder {
@@ -177,18 +177,7 @@ test.describe('by touch', () => {
     const frame = (await page.getByTestId('map-web-view').boundingBox())!;
     const panel = (await page.getByTestId('order-detail-sliding-panel').boundingBox())!;
     const middle = { x: frame.x + frame.width / 2, y: (Math.max(frame.y, 60) + panel.y) / 2 };
-    const cdp = await page.context().newCDPSession(page);
-    const fingers = (spread: number) => [
-      { x: middle.x - spread, y: middle.y, id: 0 },
-      { x: middle.x + spread, y: middle.y, id: 1 },
-    ];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
-    for (let spread = 30; spread <= 120; spread += 6) {
-      await page.waitForTimeout(FRAME_MS);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await pinchOut(page, middle, { from: 24, to: 120, step: 6 });
     await expect.poll(apart).toBeGreaterThan(before * 1.5);
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
 import { cards, list, listRequests, signInToOrders, tab } from './support/orderFlow';
-import { dragBy, dragOn, FRAME_MS, pointOf, swipeOn, touchTap, withFinger } from './support/gestures';
+import { dragBy, dragOn, FRAME_MS, pinchOut, pointOf, swipeOn, touchTap, withFinger } from './support/gestures';
 
 // Touch at a finger's pace: one gesture after another, each by finger 0.
 test.use({ hasTouch: true });
@@ -186,18 +186,7 @@ test.describe('an open panel', () => {
 
 test('a pinch keeps the page at scale 1', async ({ page }) => {
   const middle = await pointOf(list(page, 'created'));
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (spread: number) => [
-    { x: middle.x - spread, y: middle.y, id: 0 },
-    { x: middle.x + spread, y: middle.y, id: 1 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
-  for (let spread = 30; spread <= 150; spread += 10) {
-    await page.waitForTimeout(FRAME_MS);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pinchOut(page, middle, { from: 20, to: 150, step: 10 });
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
   const viewport = await page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content'));

@@ -117,6 +117,22 @@ export async function touchTap(target: Locator, { at, reachMs = REACH_MS }: { at
 }
 
 /** Types into a field as a hand does: a click into it, then the keys (replacing what it held). */
+/** Two fingers (ids 0 and 1) spreading apart around `middle`, a move a frame. */
+export async function pinchOut(page: Page, middle: Point, { from = 20, to = 120, step = 6 } = {}): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: middle.x - spread, y: middle.y, id: 0 },
+    { x: middle.x + spread, y: middle.y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let spread = from + step; spread <= to; spread += step) {
+    await page.waitForTimeout(FRAME_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();
   await field.page().keyboard.press('ControlOrMeta+A');
