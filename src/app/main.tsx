@@ -1,45 +1,51 @@
 import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { StatusBar } from 'react-native';
+import { onStartImageDrawn, StartImage } from '../account/startImage';
 import { prefetchStartImage } from '../account/startImagePrefetch';
 import { AppChannel, setCurrentChannel } from '../core/channel';
-import { getPackageInfo } from '../core/packageInfo';
 import { installGuardedErrorScope } from './errorScope';
-import { AppRoot } from './AppRoot';
-import { provideApiActions } from './apiActions';
+import { afterFirstPaint } from './firstPaint';
 import { applyPageChrome } from './pageChrome';
 
-function applySystemChrome(): void {
-  try {
-    StatusBar.setTranslucent?.(true);
-    StatusBar.setBackgroundColor?.('#00000000', false);
-  } catch {
-    // not available on this platform
-  }
-  // not awaited
-  // Portrait up and down.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
-}
+type AppModule = typeof import('./AppStart');
 
-/** Waits for the package information, then runs the app root. */
-function Root(): React.ReactElement | null {
-  const [appName, setAppName] = useState<string | null>(null);
+/**
+ * Draws the start image at once; the navigator with its routes is loaded after that first frame and
+ * the image leaves once the navigator's own start image has drawn in the same place.
+ */
+function Root(): React.ReactElement {
+  const [app, setApp] = useState<AppModule | null>(null);
+  const [covered, setCovered] = useState(true);
+  useEffect(() => onStartImageDrawn(() => setCovered(false)), []);
   useEffect(() => {
-    applySystemChrome();
-    getPackageInfo()
-      .then((info) => setAppName(info.appName))
-      .catch(() => setAppName(''));
+    let live = true;
+    afterFirstPaint(() => {
+      void import('./AppStart').then((m) => live && setApp(m));
+    });
+    return () => {
+      live = false;
+    };
   }, []);
-  return appName === null ? null : <AppRoot appName={appName} />;
+  return (
+    <View style={styles.fill}>
+      {app ? <app.AppStart /> : null}
+      {covered ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="start-cover">
+          <StartImage />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 export function main(): void {
   setCurrentChannel(AppChannel.STABLE);
   applyPageChrome();
   installGuardedErrorScope();
-  provideApiActions();
   prefetchStartImage();
   // The root component is registered at once: the platform asks for it as soon as the bundle has run.
   registerRootComponent(Root);
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
