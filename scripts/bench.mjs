@@ -3,7 +3,7 @@
 //   1. JS size of the web export, raw and gzip, against a blank Expo app of the same SDK;
 //   2. time to the start image, fresh browser context per load, interleaved with the blank app;
 //   3. typed conversion of an order page on the wire against JSON.parse, web and Android transforms;
-//   4. one load-more of 10 orders at 4x CPU throttling: long tasks and release to the first new card.
+//   4. one load-more of 10 orders at 4x CPU throttling: long tasks, release to the first and to the last new card.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -93,6 +93,7 @@ try {
   const longest = loads.map((l) => Math.max(0, ...l.loadTasks.map((t) => t.duration)));
   const pullLongest = loads.map((l) => Math.max(0, ...l.pullTasks.map((t) => t.duration)));
   const toCard = loads.map((l) => l.releaseToCard);
+  const toLastCard = loads.map((l) => l.releaseToLastCard);
 
   console.log('\n════ Figures (median, min–max over runs) ════');
   console.log('\n1. JS of the web export');
@@ -116,9 +117,10 @@ try {
   }
   console.log('\n4. Load-more of 10 orders at 4x CPU throttling');
   console.log(`   release to first new card  ${spread(toCard, 0, ' ms')}`);
+  console.log(`   release to last new card   ${spread(toLastCard, 0, ' ms')}`);
   console.log(`   long tasks after release   ${spread(loadTaskCounts, 0)}, longest ${spread(longest, 0, ' ms')}`);
   console.log(`   long tasks while pulling   ${spread(pullTaskCounts, 0)}, longest ${spread(pullLongest, 0, ' ms')} (before: ${BEFORE.loadMore})`);
-  console.log(`   target ≤ 1 long task: ${verdict(median(loadTaskCounts) <= 1)}; ≤ 250 ms: ${verdict(median(toCard) <= 250)}; none while pulling: ${verdict(Math.max(...pullTaskCounts) === 0)}`);
+  console.log(`   target ≤ 1 long task: ${verdict(median(loadTaskCounts) <= 1)}; ≤ 250 ms: ${verdict(median(toCard) <= 250)}; all ten ≤ 500 ms: ${verdict(median(toLastCard) <= 500)}; none while pulling: ${verdict(Math.max(...pullTaskCounts) === 0)}`);
 } finally {
   await browser?.close();
   for (const s of servers) await s.close();
