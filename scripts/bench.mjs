@@ -25,13 +25,14 @@ const START_RUNS = Number(argValue('start-runs', 40));
 const LOAD_MORE_RUNS = Number(argValue('load-more-runs', 5));
 const CONVERSION = { rounds: 15, warmup: 3, times: 300 };
 
-// The figures of the issue that asked for this bench, for comparison.
+// Earlier figures, for comparison: the size and conversion from the issue that asked for this bench, the start
+// and the load-more from the one that asked for the start image first and a load-more in one long task.
 const BEFORE = {
   gzip: '635 KB',
   raw: '2,645 KB',
-  start: '3.1–3.4x',
+  start: '2.29x',
   conversionAndroid: '12.9x',
-  loadMore: '2 long tasks, 394 ms',
+  loadMore: '2 long tasks, first card 200–370 ms',
 };
 
 const step = (text) => console.log(`\n▶ ${text}`);
@@ -105,7 +106,7 @@ try {
   console.log(`   blank  ${spread(start.blank.ms, 0, ' ms')}, JS heap ${spread(start.blank.heap.map((b) => b / 2 ** 20), 1, ' MB')}`);
   console.log(`   app    ${spread(start.app.ms, 0, ' ms')}, JS heap ${spread(start.app.heap.map((b) => b / 2 ** 20), 1, ' MB')}`);
   console.log(`   ratio  ${spread(startRatios, 2, 'x')} (before: ${BEFORE.start})`);
-  console.log(`   target ≤ 2.0x: ${verdict(startRatio <= 2)}; stretch ≤ 1.6x: ${verdict(startRatio <= 1.6)}`);
+  console.log(`   target ≤ 1.6x: ${verdict(startRatio <= 1.6)}`);
   console.log(`\n3. Typed conversion of a page of 10 orders on the wire / JSON.parse of the same text (V8, Chromium)`);
   console.log(`   web transform      ${spread(conversion.ratios.web, 2, 'x')}, ${spread(conversion.typedMs.web.map((m) => m * 1000), 0, ' µs')} a page`);
   console.log(`   Android transform  ${spread(conversion.ratios.android, 2, 'x')}, ${spread(conversion.typedMs.android.map((m) => m * 1000), 0, ' µs')} a page (before: ${BEFORE.conversionAndroid})`);
