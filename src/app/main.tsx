@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { onStartImageDrawn, StartImage } from '../account/startImage';
 import { prefetchStartImage } from '../account/startImagePrefetch';
 import { AppChannel, setCurrentChannel } from '../core/channel';
+import { getPackageInfo } from '../core/packageInfo';
 import { installGuardedErrorScope } from './errorScope';
 import { afterFirstPaint } from './firstPaint';
 import { applyPageChrome } from './pageChrome';
@@ -44,6 +45,8 @@ export function main(): void {
   applyPageChrome();
   installGuardedErrorScope();
   prefetchStartImage();
+  // read now and kept; the app root waits for it
+  getPackageInfo().catch(() => undefined);
   // The root component is registered at once: the platform asks for it as soon as the bundle has run.
   registerRootComponent(Root);
 }
