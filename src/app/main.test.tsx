@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { overlayStore } from '../ui/overlay/overlayStore';
 
 let mockAppLoaded = false;
 jest.mock('./AppStart', () => {
@@ -24,23 +25,31 @@ function mainRoot(): React.ComponentType {
 }
 
 const startImages = () => screen.queryAllByTestId('start-image');
+const loadApp = () =>
+  act(async () => {
+    jest.runAllTimers();
+  });
 const navigatorImage = () => within(screen.getByTestId('navigator')).getByTestId('asset-image-cur_brand/start_page');
 
 describe('start-up', () => {
+  let Root: React.ComponentType;
+  beforeAll(() => {
+    Root = mainRoot();
+  });
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    overlayStore.resetForTests();
+  });
 
   it('draws the start image before the app module loads, and drops it once the navigator drew its own', async () => {
-    const Root = mainRoot();
     render(<Root />);
     expect(startImages()).toHaveLength(1);
     expect(mockAppLoaded).toBe(false);
     // The cover takes no touch.
     expect(screen.getByTestId('start-cover').props.pointerEvents).toBe('none');
 
-    await act(async () => {
-      jest.runAllTimers();
-    });
+    await loadApp();
     expect(mockAppLoaded).toBe(true);
     expect(startImages()).toHaveLength(2);
 
@@ -50,6 +59,14 @@ describe('start-up', () => {
     });
     expect(startImages()).toHaveLength(2);
     act(() => fireEvent(navigatorImage(), 'loadEnd'));
+    expect(startImages()).toHaveLength(1);
+  });
+
+  it('drops the start image as soon as something shows over the screens, whether or not the navigator drew', async () => {
+    render(<Root />);
+    await loadApp();
+    expect(startImages()).toHaveLength(2);
+    act(() => overlayStore.add({ kind: 'toast', id: overlayStore.newId(), text: '网络不可用，请检查网络！' }));
     expect(startImages()).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { onStartImageDrawn, StartImage } from '../account/startImage';
 import { prefetchStartImage } from '../account/startImagePrefetch';
 import { AppChannel, setCurrentChannel } from '../core/channel';
 import { getPackageInfo } from '../core/packageInfo';
+import { overlayStore } from '../ui/overlay/overlayStore';
 import { installGuardedErrorScope } from './errorScope';
 import { afterFirstPaint } from './firstPaint';
 import { applyPageChrome } from './pageChrome';
@@ -13,12 +14,20 @@ type AppModule = typeof import('./AppStart');
 
 /**
  * Draws the start image at once; the navigator with its routes is loaded after that first frame and
- * the image leaves once the navigator's own start image has drawn in the same place.
+ * the image leaves once the navigator's own start image has drawn in the same place, or as soon as
+ * anything (a dialog, a toast) shows over the screens.
  */
 function Root(): React.ReactElement {
   const [app, setApp] = useState<AppModule | null>(null);
   const [covered, setCovered] = useState(true);
   useEffect(() => onStartImageDrawn(() => setCovered(false)), []);
+  useEffect(
+    () =>
+      overlayStore.subscribe(() => {
+        if (overlayStore.entries().length > 0) setCovered(false);
+      }),
+    [],
+  );
   useEffect(() => {
     let live = true;
     afterFirstPaint(() => {
