@@ -121,7 +121,8 @@ try {
   console.log(`   release to last new card   ${spread(toLastCard, 0, ' ms')}`);
   console.log(`   long tasks after release   ${spread(loadTaskCounts, 0)}, longest ${spread(longest, 0, ' ms')}`);
   console.log(`   long tasks while pulling   ${spread(pullTaskCounts, 0)}, longest ${spread(pullLongest, 0, ' ms')} (before: ${BEFORE.loadMore})`);
-  console.log(`   target ≤ 1 long task: ${verdict(median(loadTaskCounts) <= 1)}; ≤ 250 ms: ${verdict(median(toCard) <= 250)}; all ten ≤ 500 ms: ${verdict(median(toLastCard) <= 500)}; none while pulling: ${verdict(Math.max(...pullTaskCounts) === 0)}`);
+  console.log(`   target all ten new cards ≤ 500 ms after the release: ${verdict(median(toLastCard) <= 500)}`);
+  console.log(`   target ≤ 1 long task: ${verdict(median(loadTaskCounts) <= 1)}; ≤ 250 ms: ${verdict(median(toCard) <= 250)}; none while pulling: ${verdict(Math.max(...pullTaskCounts) === 0)}`);
 } finally {
   await browser?.close();
   for (const s of servers) await s.close();
