@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { onStartImageDrawn, StartImage } from '../account/startImage';
 import { prefetchStartImage } from '../account/startImagePrefetch';
 import { AppChannel, setCurrentChannel } from '../core/channel';
@@ -11,6 +12,18 @@ import { afterFirstPaint } from './firstPaint';
 import { applyPageChrome } from './pageChrome';
 
 type AppModule = typeof import('./AppStart');
+
+function applySystemChrome(): void {
+  try {
+    StatusBar.setTranslucent?.(true);
+    StatusBar.setBackgroundColor?.('#00000000', false);
+  } catch {
+    // not available on this platform
+  }
+  // not awaited
+  // Portrait up and down.
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
+}
 
 /**
  * Draws the start image at once; the navigator with its routes is loaded after that first frame and
@@ -29,6 +42,7 @@ function Root(): React.ReactElement {
     [],
   );
   useEffect(() => {
+    applySystemChrome();
     let live = true;
     afterFirstPaint(() => {
       void import('./AppStart').then((m) => live && setApp(m));
