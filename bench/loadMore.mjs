@@ -1,8 +1,10 @@
 // One load-more of 10 orders at 4x CPU throttling, driven like a person pulling the list up with the mouse:
-// long tasks while the pull moves and after its release, and the time from release to the first new card.
+// long tasks while the pull moves and after its release, and the times from release to the first and the last
+// new card.
 import { benchOrders, wireOrderPage } from './orders.mjs';
 
 const FIRST_NEW_ID = 9001;
+const NEW_CARDS = 10;
 const THROTTLE = 4;
 
 async function control(origin, path, body) {
@@ -26,20 +28,22 @@ async function signIn(page) {
   await page.getByTestId('order-status-tabs').waitFor();
 }
 
-/** Watches for the pull, its release and the first new card; collects long tasks. */
-function watchLoadMore(firstNewId) {
-  const w = { longTasks: [], down: null, up: null, card: null };
+/** Watches for the pull, its release and the first and last new cards; collects long tasks. */
+function watchLoadMore({ firstNewId, lastNewId }) {
+  const w = { longTasks: [], down: null, up: null, card: null, lastCard: null };
   window.__loadMore = w;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask' });
   window.addEventListener('pointerdown', (e) => (w.down ??= e.timeStamp), true);
   window.addEventListener('pointerup', (e) => (w.up ??= e.timeStamp), true);
-  const seen = () => document.querySelector(`[data-testid="order-card-${firstNewId}"]`);
+  const seen = (id) => document.querySelector(`[data-testid="order-card-${id}"]`);
+  // The time of the frame that first shows the card.
   const observer = new MutationObserver(() => {
-    if (!seen()) return;
+    if (w.card === null && seen(firstNewId)) requestAnimationFrame(() => (w.card ??= performance.now()));
+    if (!seen(lastNewId)) return;
     observer.disconnect();
-    requestAnimationFrame(() => (w.card = performance.now()));
+    requestAnimationFrame(() => (w.lastCard ??= performance.now()));
   });
   observer.observe(document.body, { childList: true, subtree: true });
 }
@@ -55,9 +59,9 @@ async function oneLoadMore(page, cdp, origin) {
   await page.mouse.wheel(0, 20000);
   await page.waitForTimeout(300);
 
-  const page2 = wireOrderPage(benchOrders(10, FIRST_NEW_ID, 'pending'), 2, 3);
+  const page2 = wireOrderPage(benchOrders(NEW_CARDS, FIRST_NEW_ID, 'pending'), 2, 3);
   await control(origin, 'scenario', { path: '/order/get_list/', envelope: page2 });
-  await page.evaluate(watchLoadMore, FIRST_NEW_ID);
+  await page.evaluate(watchLoadMore, { firstNewId: FIRST_NEW_ID, lastNewId: FIRST_NEW_ID + NEW_CARDS - 1 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   try {
     const y = box.y + box.height - 40;
@@ -65,7 +69,7 @@ async function oneLoadMore(page, cdp, origin) {
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(x, y - (160 * i) / 12);
     await page.mouse.up();
-    await page.waitForFunction(() => window.__loadMore.card !== null, null, { timeout: 20_000, polling: 100 });
+    await page.waitForFunction(() => window.__loadMore.lastCard !== null, null, { timeout: 20_000, polling: 100 });
     await page.waitForTimeout(800);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -75,6 +79,7 @@ async function oneLoadMore(page, cdp, origin) {
   const after = (t) => t.start >= w.up;
   return {
     releaseToCard: w.card - w.up,
+    releaseToLastCard: w.lastCard - w.up,
     pullTasks: w.longTasks.filter(during),
     loadTasks: w.longTasks.filter(after),
   };

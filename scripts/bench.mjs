@@ -3,7 +3,7 @@
 //   1. JS size of the web export, raw and gzip, against a blank Expo app of the same SDK;
 //   2. time to the start image, fresh browser context per load, interleaved with the blank app;
 //   3. typed conversion of an order page on the wire against JSON.parse, web and Android transforms;
-//   4. one load-more of 10 orders at 4x CPU throttling: long tasks and release to the first new card.
+//   4. one load-more of 10 orders at 4x CPU throttling: long tasks, release to the first and to the last new card.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -26,13 +26,14 @@ const START_RUNS = Number(argValue('start-runs', 40));
 const LOAD_MORE_RUNS = Number(argValue('load-more-runs', 5));
 const CONVERSION = { rounds: 15, warmup: 3, times: 300 };
 
-// The figures of the issue that asked for this bench, for comparison.
+// Earlier figures, for comparison: the size and conversion from the issue that asked for this bench, the start
+// and the load-more from the one that asked for the start image first and a load-more in one long task.
 const BEFORE = {
   gzip: '635 KB',
   raw: '2,645 KB',
-  start: '3.1–3.4x',
+  start: '2.29x',
   conversionAndroid: '12.9x',
-  loadMore: '2 long tasks, 394 ms',
+  loadMore: '2 long tasks, first card 200–370 ms',
 };
 
 const step = (text) => console.log(`\n▶ ${text}`);
@@ -94,6 +95,7 @@ try {
   const longest = loads.map((l) => Math.max(0, ...l.loadTasks.map((t) => t.duration)));
   const pullLongest = loads.map((l) => Math.max(0, ...l.pullTasks.map((t) => t.duration)));
   const toCard = loads.map((l) => l.releaseToCard);
+  const toLastCard = loads.map((l) => l.releaseToLastCard);
 
   console.log('\n════ Figures (median, min–max over runs) ════');
   console.log('\n1. JS of the web export');
@@ -105,7 +107,7 @@ try {
   console.log(`   blank  ${spread(start.blank.ms, 0, ' ms')}, JS heap ${spread(start.blank.heap.map((b) => b / 2 ** 20), 1, ' MB')}`);
   console.log(`   app    ${spread(start.app.ms, 0, ' ms')}, JS heap ${spread(start.app.heap.map((b) => b / 2 ** 20), 1, ' MB')}`);
   console.log(`   ratio  ${spread(startRatios, 2, 'x')} (before: ${BEFORE.start})`);
-  console.log(`   target ≤ 2.0x: ${verdict(startRatio <= 2)}; stretch ≤ 1.6x: ${verdict(startRatio <= 1.6)}`);
+  console.log(`   target ≤ 1.6x: ${verdict(startRatio <= 1.6)}`);
   console.log(`\n3. Typed conversion of a page of 10 orders on the wire / JSON.parse of the same text (V8, Chromium)`);
   console.log(`   web transform      ${spread(conversion.ratios.web, 2, 'x')}, ${spread(conversion.typedMs.web.map((m) => m * 1000), 0, ' µs')} a page`);
   console.log(`   Android transform  ${spread(conversion.ratios.android, 2, 'x')}, ${spread(conversion.typedMs.android.map((m) => m * 1000), 0, ' µs')} a page (before: ${BEFORE.conversionAndroid})`);
@@ -117,8 +119,10 @@ try {
   }
   console.log('\n4. Load-more of 10 orders at 4x CPU throttling');
   console.log(`   release to first new card  ${spread(toCard, 0, ' ms')}`);
+  console.log(`   release to last new card   ${spread(toLastCard, 0, ' ms')}`);
   console.log(`   long tasks after release   ${spread(loadTaskCounts, 0)}, longest ${spread(longest, 0, ' ms')}`);
   console.log(`   long tasks while pulling   ${spread(pullTaskCounts, 0)}, longest ${spread(pullLongest, 0, ' ms')} (before: ${BEFORE.loadMore})`);
+  console.log(`   target all ten new cards ≤ 500 ms after the release: ${verdict(median(toLastCard) <= 500)}`);
   console.log(`   target ≤ 1 long task: ${verdict(median(loadTaskCounts) <= 1)}; ≤ 250 ms: ${verdict(median(toCard) <= 250)}; none while pulling: ${verdict(Math.max(...pullTaskCounts) === 0)}`);
   await htmlBoundFigures(browser, dir);
 } finally {

@@ -1,5 +1,5 @@
 import React, { forwardRef } from 'react';
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 import { Colors } from './colors';
 import { oneLineText } from './oneLineText';
 
@@ -7,7 +7,7 @@ import { oneLineText } from './oneLineText';
 // defaultProps, so every text goes through these two components.
 export function AppText({ style, ...rest }: TextProps) {
   const oneLine = rest.numberOfLines === 1 ? oneLineText : null;
-  return <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={[{ color: Colors.text }, oneLine, style]} {...rest} />;
+  return <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={[base.text, oneLine, style]} {...rest} />;
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...rest }, ref) {
@@ -17,8 +17,11 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
       placeholderTextColor={Colors.placeholder}
-      style={[{ color: Colors.text }, style]}
+      style={[base.text, style]}
       {...rest}
     />
   );
 });
+
+// One compiled style rather than a new inline object for every text drawn.
+const base = StyleSheet.create({ text: { color: Colors.text } });

@@ -67,6 +67,18 @@ describe('OrderCard', () => {
     expect(htmlToParagraphs).not.toHaveBeenCalled();
   });
 
+  it('cards with the same time markup read it once', () => {
+    const markup = '预约 <span style="color:#FF6A00">09:05</span> 送达';
+    render(
+      <>
+        <OrderCard order={order({ id: 1, expect_delivery_time_fmt: markup })} />
+        <OrderCard order={order({ id: 2, expect_delivery_time_fmt: markup })} />
+      </>,
+    );
+    expect(screen.getAllByText('09:05')).toHaveLength(2);
+    expect(htmlToParagraphs).toHaveBeenCalledTimes(1);
+  });
+
   it('a pre-order shows its status text twice', () => {
     render(<OrderCard order={order({ status: 20, is_pre_order: true })} />);
     expect(screen.getAllByText('配送中')).toHaveLength(2);

@@ -6,6 +6,7 @@ import { dialPhone, HtmlView } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { svgIcon } from '../../ui/icons/svgIcon';
 import { AppText } from '../../ui/text';
+import { cardPaint } from './cardPaint';
 
 const ORANGE = '#FF9800';
 
@@ -30,9 +31,9 @@ function ExpectText({ text, testID }: { text: string; testID: string }) {
     return <HtmlView html={text} style={styles.expect} textStyle={styles.expectText} testID={testID} />;
   }
   return (
-    <View style={styles.expect} testID={testID}>
-      {text ? <AppText style={[styles.expectText, styles.expectLine]}>{text}</AppText> : null}
-    </View>
+    <AppText style={[styles.expect, styles.expectText, styles.expectLine]} testID={testID}>
+      {text}
+    </AppText>
   );
 }
 
@@ -60,46 +61,38 @@ function OrderCardView({ order }: { order: Order }): React.ReactElement {
   const expect = order.expect_delivery_time_fmt ?? '';
   return (
     <Pressable testID={`order-card-${id}`} onPress={() => openOrderDetail(order)} style={styles.card}>
-      <View style={styles.header}>
-        <View style={styles.row}>
-          {order.is_pre_order ? (
-            <View style={styles.tag}>
-              <AppText style={styles.tagText}>{order.status_text ?? ''}</AppText>
-            </View>
-          ) : null}
-          <AppText style={styles.source}>{order.source_name ?? ''}</AppText>
-          <AppText style={[styles.source, styles.sn]}>{`#${order.source_sn ?? ''}`}</AppText>
-          <ExpectText text={expect} testID={`order-expect-${id}`} />
-        </View>
-        <AppText style={styles.sender}>{order.sender?.name ?? ''}</AppText>
-      </View>
-      <View style={styles.body}>
-        <AppText style={styles.receiver}>{receiver?.name ?? ''}</AppText>
-        <View style={[styles.row, styles.gap5, styles.between]}>
-          <AppText style={styles.phone}>{receiver?.phone ?? ''}</AppText>
-          <PhoneGlyph phone={receiver?.phone} testID={`order-dial-receiver-${id}`} />
-        </View>
-        <AppText style={[styles.address, styles.gap5]} numberOfLines={3} ellipsizeMode="tail">
-          {receiver?.address ?? ''}
-        </AppText>
-        {hasCourier(order) ? (
-          <View testID={`order-courier-${id}`}>
-            <View style={styles.divider} />
-            <View style={styles.row}>
-              <AppText style={styles.status}>{order.status_text ?? ''}</AppText>
-              <AppText style={styles.distance}>{`距离${order.distance_fmt ?? ''} ｜${expect}`}</AppText>
-            </View>
-            <View style={[styles.row, styles.between, styles.gap8]}>
-              <View style={styles.row}>
-                <AppText style={styles.courierName}>{courierName}</AppText>
-                <AppText style={styles.courierPhone}>{courierPhone || '--'}</AppText>
-              </View>
-              <PhoneGlyph phone={courierPhone} testID={`order-dial-courier-${id}`} />
-            </View>
+      <View style={styles.title}>
+        {order.is_pre_order ? (
+          <View style={styles.tag}>
+            <AppText style={styles.tagText}>{order.status_text ?? ''}</AppText>
           </View>
         ) : null}
-        <View style={styles.end} />
+        <AppText style={styles.source}>{order.source_name ?? ''}</AppText>
+        <AppText style={[styles.source, styles.sn]}>{`#${order.source_sn ?? ''}`}</AppText>
+        <ExpectText text={expect} testID={`order-expect-${id}`} />
       </View>
+      <AppText style={styles.sender}>{order.sender?.name ?? ''}</AppText>
+      <AppText style={styles.receiver}>{receiver?.name ?? ''}</AppText>
+      <View style={[styles.row, styles.gap5]}>
+        <AppText style={[styles.phone, styles.grow]}>{receiver?.phone ?? ''}</AppText>
+        <PhoneGlyph phone={receiver?.phone} testID={`order-dial-receiver-${id}`} />
+      </View>
+      <AppText style={[styles.address, styles.gap5]} numberOfLines={3} ellipsizeMode="tail">
+        {receiver?.address ?? ''}
+      </AppText>
+      {hasCourier(order) ? (
+        <View testID={`order-courier-${id}`} style={styles.courier}>
+          <View style={styles.row}>
+            <AppText style={styles.status}>{order.status_text ?? ''}</AppText>
+            <AppText style={styles.distance}>{`距离${order.distance_fmt ?? ''} ｜${expect}`}</AppText>
+          </View>
+          <View style={[styles.row, styles.gap8]}>
+            <AppText style={styles.courierName}>{courierName}</AppText>
+            <AppText style={[styles.courierPhone, styles.grow]}>{courierPhone || '--'}</AppText>
+            <PhoneGlyph phone={courierPhone} testID={`order-dial-courier-${id}`} />
+          </View>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -107,40 +100,46 @@ function OrderCardView({ order }: { order: Order }): React.ReactElement {
 /** One order of a list; redrawn only when it is given another order object. */
 export const OrderCard = memo(OrderCardView, (a, b) => a.order === b.order);
 
+// One box per card: the header's and the body's 10 points from the sides are the card's padding, and the
+// body's 10 points below with the 6 at the end its bottom padding.
 const styles = StyleSheet.create({
   card: {
+    ...cardPaint,
     backgroundColor: Colors.white,
     borderRadius: 8,
     marginBottom: 10,
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 16,
     shadowColor: '#000000',
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  header: { paddingHorizontal: 10, paddingTop: 10 },
+  // Texts of different sizes and scripts sit on one baseline.
+  title: { flexDirection: 'row', alignItems: 'baseline' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  between: { justifyContent: 'space-between' },
+  grow: { flex: 1 },
   tag: { backgroundColor: ORANGE, borderRadius: 5, paddingHorizontal: 4, paddingVertical: 1, marginRight: 8 },
   tagText: { color: Colors.white, fontSize: 12 },
   source: { fontSize: 16, fontWeight: 'bold' },
   sn: { marginLeft: 6 },
-  expect: { flex: 1, marginLeft: 16, alignItems: 'flex-end' },
+  expect: { flex: 1, marginLeft: 16 },
   expectText: { fontSize: 14, color: Colors.brand, textAlign: 'right' },
   // the HTML view's line height
   expectLine: { lineHeight: 21 },
   sender: { fontSize: 12, color: Colors.grey9, marginTop: 4 },
-  body: { padding: 10 },
-  receiver: { fontSize: 16, fontWeight: 'bold' },
+  receiver: { fontSize: 16, fontWeight: 'bold', marginTop: 10 },
   gap5: { marginTop: 5 },
   gap8: { marginTop: 8 },
   phone: { fontSize: 14 },
   address: { fontSize: 14, color: Colors.grey9 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginVertical: 16 },
+  // the thin divider with 16 points on each side
+  courier: { marginTop: 16, paddingTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
   // The distance text gives way; the status keeps its one line.
   status: { fontSize: 16, fontWeight: 'bold', marginRight: 10, flexShrink: 0 },
   distance: { fontSize: 12, color: ORANGE, flexShrink: 1 },
   courierName: { fontSize: 12, fontWeight: 'bold', marginRight: 10 },
   courierPhone: { fontSize: 12 },
-  end: { height: 6 },
 });

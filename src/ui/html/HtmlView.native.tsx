@@ -1,8 +1,9 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { AppText } from '../text';
 import { Colors } from '../colors';
 import { htmlToParagraphs, type RunStyle } from './htmlRuns';
+import { memoByText } from './HtmlView.memo';
 import type { HtmlViewProps } from './HtmlView.types';
 
 export type { HtmlViewProps } from './HtmlView.types';
@@ -18,9 +19,11 @@ function runStyle(s: RunStyle): TextStyle {
   };
 }
 
+const readHtml = memoByText(htmlToParagraphs);
+
 /** Server markup as native text: formatting only, nothing runs, loads or navigates. */
 export function HtmlView({ html, style, textStyle, testID }: HtmlViewProps) {
-  const paragraphs = useMemo(() => htmlToParagraphs(html ?? ''), [html]);
+  const paragraphs = readHtml(html ?? '');
   return (
     <View style={style} testID={testID ?? 'html-view'}>
       {paragraphs.map((p, i) => (
