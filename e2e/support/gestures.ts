@@ -116,7 +116,6 @@ export async function touchTap(target: Locator, { at, reachMs = REACH_MS }: { at
   });
 }
 
-/** Types into a field as a hand does: a click into it, then the keys (replacing what it held). */
 /** Two fingers (ids 0 and 1) spreading apart around `middle`, a move a frame. */
 export async function pinchOut(page: Page, middle: Point, { from = 20, to = 120, step = 6 } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -133,6 +132,7 @@ export async function pinchOut(page: Page, middle: Point, { from = 20, to = 120,
   await cdp.detach();
 }
 
+/** Types into a field as a hand does: a click into it, then the keys (replacing what it held). */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();
   await field.page().keyboard.press('ControlOrMeta+A');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { sidewaysPans } from '../../ui/pager/touchAction';
+import { sidewaysPans } from '../../ui/gestures/touchAction';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
 import { push } from '../../app/navigation';
 import { AppTitleBar, ListCell, NetImage, svgIcon } from '../../ui';

@@ -1,4 +1,4 @@
-import { GesturePlayer } from '../../ui/pager/gesturePlayer.testing';
+import { GesturePlayer } from '../../ui/gestures/gesturePlayer.testing';
 import { PanelDrag, panelRestingPoint } from './panelDrag';
 
 describe('sliding panel drag', () => {

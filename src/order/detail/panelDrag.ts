@@ -1,5 +1,5 @@
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
-import { trackedPanResponder } from '../../ui/pager/fingerTrack';
+import { trackedPanResponder } from '../../ui/gestures/fingerTrack';
 
 const CLAIM_DISTANCE = 6;
 const FLING_VELOCITY = 0.3;

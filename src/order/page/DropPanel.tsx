@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
-import { trackedPanResponder } from '../../ui/pager/fingerTrack';
-import { allPans, sidewaysPans } from '../../ui/pager/touchAction';
+import { trackedPanResponder } from '../../ui/gestures/fingerTrack';
+import { allPans, sidewaysPans } from '../../ui/gestures/touchAction';
 
 export const PANEL_ANIMATION_MS = 200;
 const CLOSED_OFFSET = -100;

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { sidewaysPans } from '../../ui/pager/touchAction';
+import { sidewaysPans } from '../../ui/gestures/touchAction';
 import { AppButton } from '../../ui/views/AppButton';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';

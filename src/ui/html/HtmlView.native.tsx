@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { AppText } from '../text';
 import { Colors } from '../colors';
@@ -23,7 +23,7 @@ const readHtml = memoByText(htmlToParagraphs);
 
 /** Server markup as native text: formatting only, nothing runs, loads or navigates. */
 export function HtmlView({ html, style, textStyle, testID }: HtmlViewProps) {
-  const paragraphs = readHtml(html ?? '');
+  const paragraphs = useMemo(() => readHtml(html ?? ''), [html]);
   return (
     <View style={style} testID={testID ?? 'html-view'}>
       {paragraphs.map((p, i) => (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Colors } from '../colors';
 import { sanitizeHtml } from './sanitizeHtml';
@@ -38,7 +38,7 @@ function stopLinks(e: React.MouseEvent<HTMLDivElement>): void {
 
 /** Server markup, cleaned, in a plain element: nothing runs, loads or navigates. */
 export function HtmlView({ html, style, textStyle, testID }: HtmlViewProps) {
-  const clean = cleanHtml(html ?? '');
+  const clean = useMemo(() => cleanHtml(html ?? ''), [html]);
   return (
     <View style={style} testID={testID ?? 'html-view'}>
       <div style={cssOf(textStyle)} onClick={stopLinks} dangerouslySetInnerHTML={{ __html: clean }} />

@@ -3,11 +3,11 @@
 // are dropped, and past MAX_HTML_LENGTH characters the rest is cut. Everything kept is copied
 // as it was, so the browser reads it as before.
 
+import { VOID_ELEMENTS } from './voidElements';
+
 export const MAX_HTML_LENGTH = 256 * 1024;
 export const MAX_HTML_DEPTH = 64;
 
-// Elements that never hold others; every other start tag opens one, even written "<b/>".
-const VOID = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
 
 /** The index just past the '>' that ends the tag starting at `from`, or -1 when it never ends. */
 function tagEnd(html: string, from: number): number {
@@ -87,7 +87,7 @@ export function boundHtml(html: string, maxLength = MAX_HTML_LENGTH, maxDepth = 
           const k = open.lastIndexOf(name);
           if (k >= 0) open.length = k;
         }
-      } else if (!VOID.has(name)) {
+      } else if (!VOID_ELEMENTS.has(name)) {
         if (open.length >= maxDepth) {
           dropped.set(name, (dropped.get(name) ?? 0) + 1);
           keep = false;

@@ -1,6 +1,8 @@
 // A small HTML reader for native text views: it keeps text and simple formatting,
 // and drops everything that could run, fetch or navigate.
 
+import { VOID_ELEMENTS } from './voidElements';
+
 export interface RunStyle {
   bold?: boolean;
   italic?: boolean;
@@ -22,7 +24,6 @@ export interface Paragraph {
 }
 
 const DROP_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head', 'title', 'svg', 'math', 'textarea', 'select', 'button', 'video', 'audio']);
-const VOID = new Set(['br', 'img', 'hr', 'meta', 'link', 'input', 'source', 'wbr', 'col', 'area', 'base', 'param', 'track', 'embed']);
 const BLOCK = new Set(['p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'ul', 'ol', 'li', 'tr', 'table', 'tbody', 'thead', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'pre', 'hr', 'dl', 'dt', 'dd', 'body', 'html', 'main', 'nav', 'figure', 'figcaption', 'address']);
 const MAX_DEPTH = 64;
 // Each run is a text view: past this many the rest of the markup is not read.
@@ -126,7 +127,7 @@ export function htmlToParagraphs(html: string): Paragraph[] {
       return;
     }
     if (!closing && DROP_WITH_CONTENT.has(tag)) {
-      if (!VOID.has(tag) && !selfClosing) {
+      if (!VOID_ELEMENTS.has(tag) && !selfClosing) {
         dropDepth = 1;
         dropTag = tag;
       }
@@ -144,7 +145,7 @@ export function htmlToParagraphs(html: string): Paragraph[] {
       }
       return;
     }
-    if (VOID.has(tag)) {
+    if (VOID_ELEMENTS.has(tag)) {
       if (tag === 'hr') flush();
       return;
     }

@@ -1,5 +1,5 @@
 import { Animated, type PanResponderInstance } from 'react-native';
-import { trackedPanResponder } from './fingerTrack';
+import { trackedPanResponder } from '../gestures/fingerTrack';
 import { claimsSwipe, dragOffset, settlePage } from './pagerRules';
 
 const SNAP_BACK_MS = 150;

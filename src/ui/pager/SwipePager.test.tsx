@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SwipePager } from './SwipePager';
 import { SwipeDriver } from './SwipeDriver';
-import { GesturePlayer } from './gesturePlayer.testing';
+import { GesturePlayer } from '../gestures/gesturePlayer.testing';
 
 const mounts: string[] = [];
 

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { attachClickGuard } from '../refresh/clickGuard';
 import { SwipeDriver } from './SwipeDriver';
-import { sidewaysPans } from './touchAction';
+import { sidewaysPans } from '../gestures/touchAction';
 
 export interface SwipePagerProps {
   /** One key per page, in order. */

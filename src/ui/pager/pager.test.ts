@@ -1,6 +1,6 @@
 import { claimsSwipe, dragOffset, settlePage } from './pagerRules';
 import { SwipeDriver } from './SwipeDriver';
-import { GesturePlayer, type Hand } from './gesturePlayer.testing';
+import { GesturePlayer, type Hand } from '../gestures/gesturePlayer.testing';
 
 describe('which pager takes a drag', () => {
   // Four status pages inside two main pages: the inner one is asked first.

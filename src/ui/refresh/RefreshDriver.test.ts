@@ -1,4 +1,4 @@
-import { GesturePlayer } from '../pager/gesturePlayer.testing';
+import { GesturePlayer } from '../gestures/gesturePlayer.testing';
 import { RefreshDriver } from './RefreshDriver';
 
 describe('the pull of a list', () => {

@@ -1,5 +1,5 @@
 import { Animated, Platform, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type PanResponderInstance } from 'react-native';
-import { trackedPanResponder } from '../pager/fingerTrack';
+import { trackedPanResponder } from '../gestures/fingerTrack';
 import { initialRefreshState, isBusy, refreshReducer, type RefreshAction, type RefreshState } from './refreshMachine';
 
 /** How long "刷新成功" and the like stay before the indicator closes. */

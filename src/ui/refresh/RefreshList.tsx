@@ -6,7 +6,7 @@ import { Spinner } from '../views/Spinner';
 import { FOOTER_TEXTS, FOOTER_TRIGGER, HEADER_TEXTS, HEADER_TRIGGER, MAX_PULL, updatedText } from './refreshMachine';
 import { RefreshDriver, type RefreshView } from './RefreshDriver';
 import { attachClickGuard } from './clickGuard';
-import { sidewaysPans } from '../pager/touchAction';
+import { sidewaysPans } from '../gestures/touchAction';
 const HEADER_HEIGHT = HEADER_TRIGGER;
 const FOOTER_HEIGHT = FOOTER_TRIGGER;
 
