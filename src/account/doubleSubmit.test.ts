@@ -36,7 +36,7 @@ jest.mock('../ui', () => ({
   ConfirmDialog: (props: unknown) => props,
   DialogFrame: (props: unknown) => props,
 }));
-jest.mock('../app/navigation', () => ({ replaceAll: jest.fn(), navigationRef: { isReady: () => true } }));
+jest.mock('../app/framework/navigation', () => ({ replaceAll: jest.fn(), navigationRef: { isReady: () => true } }));
 jest.mock('../core/utils/deviceInfo', () => ({ storeDeviceInfo: jest.fn(async () => undefined) }));
 jest.mock('./logout', () => ({ logout: jest.fn() }));
 

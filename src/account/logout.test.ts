@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { currentPath, replaceAll } from '../app/navigation';
+import { currentPath, replaceAll } from '../app/framework/navigation';
 import { AccountService } from '../core/AccountService';
 import { LocalStore } from '../core/storage/LocalStore';
 import { MerchantAccount } from '../models';
@@ -7,7 +7,7 @@ import { clearPushOnLogout } from '../push/pushService';
 import { showToast } from '../ui/overlay/toast';
 import { logout } from './logout';
 
-jest.mock('../app/navigation', () => ({ replaceAll: jest.fn(), currentPath: jest.fn(() => '/personal') }));
+jest.mock('../app/framework/navigation', () => ({ replaceAll: jest.fn(), currentPath: jest.fn(() => '/personal') }));
 jest.mock('../push/pushService', () => ({ clearPushOnLogout: jest.fn(() => Promise.resolve()) }));
 jest.mock('../ui/overlay/toast', () => ({ showToast: jest.fn() }));
 

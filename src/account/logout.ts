@@ -1,4 +1,4 @@
-import { currentPath, replaceAll } from '../app/navigation';
+import { currentPath, replaceAll } from '../app/framework/navigation';
 import { AccountService } from '../core/AccountService';
 import { Session } from '../core/session';
 import { LocalStore } from '../core/storage/LocalStore';

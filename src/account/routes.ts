@@ -1,5 +1,5 @@
 import { routeDefinition as route } from '../app/framework/PageDefinition';
-import { lazyRoute as lazy, type RouteMap } from '../app/routeSource';
+import { lazyRoute as lazy, type RouteMap } from '../app/framework/routeSource';
 import { SplashPage } from './splash/page';
 import { StartPage } from './start/page';
 

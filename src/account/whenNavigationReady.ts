@@ -1,4 +1,4 @@
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../app/framework/navigation';
 
 /** Runs the action now when the navigator is mounted, else as soon as it is. */
 export function whenNavigationReady(action: () => void): void {

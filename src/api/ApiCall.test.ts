@@ -3,7 +3,7 @@ import { setLastConnectivity, type ConnectivityResult } from '../core/connectivi
 import { LocalStore } from '../core/storage/LocalStore';
 import { logout } from '../account/logout';
 import { showLoading } from '../ui/overlay/loading';
-import { provideApiActions } from '../app/apiActions';
+import { provideApiActions } from '../app/root/apiActions';
 import { BaseResponse, StringResponse } from '../models';
 import { LoginRequest, ShopIdRequest, ShopSaveRequest } from '../models/params';
 import { ApiCall } from './ApiCall';

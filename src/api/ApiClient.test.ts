@@ -10,7 +10,7 @@ import * as Api from './operations';
 import { sign, signatureBase } from './signing';
 import { envelope, fakeAdapter, type Reply } from './__fixtures__/fakeAdapter';
 import { showLoading } from '../ui/overlay/loading';
-import { provideApiActions } from '../app/apiActions';
+import { provideApiActions } from '../app/root/apiActions';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),

@@ -74,7 +74,7 @@ beforeAll(async () => {
   M = require('../models');
   ({ LocalStore } = require('../core/storage/LocalStore'));
   logout = require('../account/logout').logout;
-  (require('../app/apiActions') as typeof import('../app/apiActions')).provideApiActions();
+  (require('../app/root/apiActions') as typeof import('../app/root/apiActions')).provideApiActions();
   const { setLastConnectivity } = require('../core/connectivity') as typeof import('../core/connectivity');
   /* eslint-enable @typescript-eslint/no-require-imports */
   await LocalStore.init();

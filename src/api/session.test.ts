@@ -16,7 +16,7 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => undefined),
   deleteItemAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../app/navigation', () => ({ replaceAll: jest.fn(), currentPath: jest.fn(() => '/main') }));
+jest.mock('../app/framework/navigation', () => ({ replaceAll: jest.fn(), currentPath: jest.fn(() => '/main') }));
 jest.mock('../push/pushService', () => ({ clearPushOnLogout: jest.fn(() => Promise.resolve()) }));
 jest.mock('../ui/overlay/loading', () => ({ showLoading: jest.fn(() => () => undefined) }));
 jest.mock('../ui/overlay/toast', () => ({ showToast: jest.fn() }));

@@ -10,7 +10,7 @@ import { MainTabController } from './MainTabController';
 import { MainTabState } from './MainTabState';
 import { mainTabView } from './mainTabView';
 
-jest.mock('../app/navigation', () => ({ back: jest.fn(), navigationRef: { isReady: () => false, canGoBack: () => false } }));
+jest.mock('../app/framework/navigation', () => ({ back: jest.fn(), navigationRef: { isReady: () => false, canGoBack: () => false } }));
 
 const OrderPage = () => <AppTitleBar backgroundColor={Colors.white} title="订单" />;
 const PersonalPage = () => <AppTitleBar backgroundColor={Colors.brand} />;

@@ -1,4 +1,4 @@
-import { lazyRoute as lazy, type RouteMap } from '../app/routeSource';
+import { lazyRoute as lazy, type RouteMap } from '../app/framework/routeSource';
 
 export const routes: RouteMap = {
   '/map_address': lazy(() => import('./addressPicker/page').then((m) => m.MapAddressPage)),

@@ -10,7 +10,7 @@ import { logout } from '../account/logout';
 import { LocalStore } from '../core/storage/LocalStore';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
-jest.mock('../app/navigation', () => ({ replaceAll: jest.fn(), currentPath: jest.fn(() => '/password/reset') }));
+jest.mock('../app/framework/navigation', () => ({ replaceAll: jest.fn(), currentPath: jest.fn(() => '/password/reset') }));
 jest.mock('../ui', () => ({ showToast: jest.fn() }));
 
 let client: FakePushClient;

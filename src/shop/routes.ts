@@ -1,4 +1,4 @@
-import { lazyRoute as lazy, type RouteMap } from '../app/routeSource';
+import { lazyRoute as lazy, type RouteMap } from '../app/framework/routeSource';
 
 export const routes: RouteMap = {
   '/shop/list': lazy(() => import('./list/page').then((m) => m.ShopListPage)),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import { AppTitleBar, AssetPngImage, ListCell } from '../../ui';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';

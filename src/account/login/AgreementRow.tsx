@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import { AgreeBox } from '../../ui/inputs/AgreeBox';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';

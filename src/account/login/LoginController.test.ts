@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Registry } from '../../app/framework/registry';
-import { replaceAll } from '../../app/navigation';
+import { replaceAll } from '../../app/framework/navigation';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { getPolicies, getVerificationCode, loginByCode, loginByPassword } from '../../api';
 import { LoginUser } from '../../models';
@@ -24,7 +24,7 @@ jest.mock('../../ui', () => {
     toastError: jest.fn((e: unknown) => jest.requireMock('../../ui').showToast(e instanceof Error ? e.message : String(e))),
   };
 });
-jest.mock('../../app/navigation', () => ({ replaceAll: jest.fn() }));
+jest.mock('../../app/framework/navigation', () => ({ replaceAll: jest.fn() }));
 jest.mock('../../core/utils/deviceInfo', () => ({ storeDeviceInfo: jest.fn(async () => undefined) }));
 jest.mock('../consent/ConsentDialog', () => ({ ConsentDialog: { show: jest.fn(), confirmExit: jest.fn() } }));
 jest.mock('./loginTabs', () => ({ loadLoginTabs: jest.fn() }));

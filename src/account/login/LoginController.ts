@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { PageStatus } from '../../app/framework/PageStatus';
-import { replaceAll } from '../../app/navigation';
+import { replaceAll } from '../../app/framework/navigation';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { StorageKeys } from '../../core/storage/keys';
 import { storeDeviceInfo } from '../../core/utils/deviceInfo';

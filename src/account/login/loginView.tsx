@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageLoadingIndicator } from '../../app/framework/errorView';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import { AppButton, FormInput } from '../../ui';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Registry } from '../../app/framework/registry';
-import { replaceAll } from '../../app/navigation';
+import { replaceAll } from '../../app/framework/navigation';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { forgetPassword, getVerificationCode, updatePassword } from '../../api';
 import { showToast } from '../../ui';
@@ -16,7 +16,7 @@ jest.mock('../../ui', () => ({
   showToast: jest.fn(),
   toastError: jest.fn((e: unknown) => jest.requireMock('../../ui').showToast(e instanceof Error ? e.message : String(e))),
 }));
-jest.mock('../../app/navigation', () => ({ replaceAll: jest.fn() }));
+jest.mock('../../app/framework/navigation', () => ({ replaceAll: jest.fn() }));
 jest.mock('../../push/pushService', () => ({ clearPushOnLogout: jest.fn(async () => undefined) }));
 jest.mock('../../core/storage/secureStore', () => {
   const values = new Map<string, string>();

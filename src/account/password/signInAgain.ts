@@ -1,4 +1,4 @@
-import { replaceAll } from '../../app/navigation';
+import { replaceAll } from '../../app/framework/navigation';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { Session } from '../../core/session';
 import { StorageKeys } from '../../core/storage/keys';

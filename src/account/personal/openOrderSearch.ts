@@ -1,4 +1,4 @@
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 
 export function openOrderSearch(): void {
   void push('/order/search');

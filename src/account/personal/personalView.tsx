@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { sidewaysPans } from '../../ui/gestures/touchAction';
 import { PageStatusBuilder } from '../../app/framework/PageStatusBuilder';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import { AppTitleBar, ListCell, NetImage, svgIcon } from '../../ui';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';

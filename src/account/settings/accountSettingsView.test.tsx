@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import { accountSettingsView } from './accountSettingsView';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../app/framework/navigation', () => ({
   push: jest.fn(async () => undefined),
   back: jest.fn(),
   navigationRef: { isReady: () => false },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import { AppTitleBar, ListCell } from '../../ui';
 import { Colors } from '../../ui/colors';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Registry } from '../../app/framework/registry';
-import { replaceAll } from '../../app/navigation';
+import { replaceAll } from '../../app/framework/navigation';
 import { AccountService } from '../../core/AccountService';
 import { AppEventBus } from '../../core/eventBus';
 import { LocalStore } from '../../core/storage/LocalStore';
@@ -17,7 +17,7 @@ import { splashVoiceFlag } from './voiceFlag';
 jest.mock('../../api', () => ({ getInitData: jest.fn() }));
 jest.mock('../../push/pushService', () => ({ setupPush: jest.fn() }));
 jest.mock('../../core/utils/deviceInfo', () => ({ storeDeviceInfo: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ replaceAll: jest.fn() }));
+jest.mock('../../app/framework/navigation', () => ({ replaceAll: jest.fn() }));
 jest.mock('../../ui', () => ({ assetImage: () => undefined }));
 
 const initData = getInitData as jest.Mock;

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import { ScreenController } from '../../app/framework/ScreenController';
-import { replaceAll } from '../../app/navigation';
+import { replaceAll } from '../../app/framework/navigation';
 import { AccountService } from '../../core/AccountService';
 import { AppEventBus } from '../../core/eventBus';
 import { LocalStore } from '../../core/storage/LocalStore';

@@ -5,7 +5,7 @@ import { AppEventBus } from '../../core/eventBus';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { getPolicies } from '../../api';
 import { showToast } from '../../ui';
-import { replaceAll } from '../../app/navigation';
+import { replaceAll } from '../../app/framework/navigation';
 import { ConsentDialog } from '../consent/ConsentDialog';
 import { ConnectivityEvent } from '../events';
 import { StartController, OFFLINE_TOAST } from './StartController';
@@ -16,7 +16,7 @@ jest.mock('../../ui', () => ({
   showToast: jest.fn(),
   errorText: (e: unknown) => (e instanceof Error ? e.message : String(e)),
 }));
-jest.mock('../../app/navigation', () => ({ replaceAll: jest.fn(), navigationRef: { isReady: () => true, addListener: jest.fn() } }));
+jest.mock('../../app/framework/navigation', () => ({ replaceAll: jest.fn(), navigationRef: { isReady: () => true, addListener: jest.fn() } }));
 jest.mock('../consent/ConsentDialog', () => ({ ConsentDialog: { show: jest.fn(), confirmExit: jest.fn() } }));
 jest.mock('./connectivitySource', () => ({ subscribeConnectivity: jest.fn(() => () => undefined) }));
 
@@ -176,7 +176,7 @@ describe('consent request', () => {
 
 describe('start before the navigator has mounted', () => {
   it('replaces the routes once the navigator is ready', async () => {
-    const { navigationRef } = jest.requireMock('../../app/navigation');
+    const { navigationRef } = jest.requireMock('../../app/framework/navigation');
     navigationRef.isReady = () => false;
     let ready: () => void = () => undefined;
     navigationRef.addListener.mockImplementation((_e: string, l: () => void) => {

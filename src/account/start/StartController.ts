@@ -1,5 +1,5 @@
 import { ScreenController } from '../../app/framework/ScreenController';
-import { replaceAll } from '../../app/navigation';
+import { replaceAll } from '../../app/framework/navigation';
 import { getLastConnectivity, isConnected, setLastConnectivity, type ConnectivityResult } from '../../core/connectivity';
 import { AppEventBus, type Subscription } from '../../core/eventBus';
 import { LocalStore } from '../../core/storage/LocalStore';

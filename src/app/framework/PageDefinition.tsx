@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import type { ScreenController } from './ScreenController';
 import { Registry, type ClassKey } from './registry';
 import { useController } from './useController';
-import { logCaughtError } from '../errorLog';
+import { logCaughtError } from './errorLog';
 
 export type RouteArgs = Record<string, unknown>;
 

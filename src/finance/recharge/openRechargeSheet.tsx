@@ -1,6 +1,6 @@
 import React from 'react';
 import { createRecharge } from '../../api';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import { AccountService } from '../../core/AccountService';
 import type { RechargeResponse } from '../../models';
 import { RechargeRequest } from '../../models/params';

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { createRecharge } from '../../api';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import { AccountService } from '../../core/AccountService';
 import { MerchantAccount, RechargeResponse, RechargeResult } from '../../models';
 import { openSheet, showToast, toastError } from '../../ui';
@@ -10,7 +10,7 @@ import { INVALID_AMOUNT, RechargeForm } from './RechargeForm';
 import { mayReopen, onRechargeCreated, openRechargeSheet, submitRecharge } from './openRechargeSheet';
 
 jest.mock('../../api', () => ({ createRecharge: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../app/framework/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
 jest.mock('../../ui', () => ({
   showToast: jest.fn(),
   toastError: jest.fn(),

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getRechargeStatus } from '../../api';
-import { back } from '../../app/navigation';
+import { back } from '../../app/framework/navigation';
 import { Registry } from '../../app/framework/registry';
 import { RechargeStatus, RechargeStatusResponse } from '../../models';
 import { RechargeResultPage } from './page';
 
 jest.mock('../../api', () => ({ getRechargeStatus: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ back: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../app/framework/navigation', () => ({ back: jest.fn(), navigationRef: { isReady: () => false } }));
 
 const statusAnswer = (status: number | null) => {
   const r = new RechargeStatusResponse();

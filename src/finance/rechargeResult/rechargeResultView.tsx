@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBuilder } from '../../app/framework/StatusBuilder';
 import { errorView, PageLoadingIndicator } from '../../app/framework/errorView';
-import { back } from '../../app/navigation';
+import { back } from '../../app/framework/navigation';
 import { AppTitleBar, WebViewPage } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { applyTimeText } from '../shared/applyTimeText';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { back } from '../../app/navigation';
+import { back } from '../../app/framework/navigation';
 import { Registry } from '../../app/framework/registry';
 import { WithdrawResultPage } from './page';
 
-jest.mock('../../app/navigation', () => ({ back: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../app/framework/navigation', () => ({ back: jest.fn(), navigationRef: { isReady: () => false } }));
 
 beforeEach(() => {
   Registry.resetForTests();

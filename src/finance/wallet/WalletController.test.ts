@@ -1,6 +1,6 @@
 import { getJournalList, getRechargeList, getRefundList, getWalletInfo } from '../../api';
 import { Registry } from '../../app/framework/registry';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import { AccountService } from '../../core/AccountService';
 import { AppEventBus } from '../../core/eventBus';
 import {
@@ -30,7 +30,7 @@ jest.mock('../../api', () => ({
   getRechargeList: jest.fn(),
   getRefundList: jest.fn(),
 }));
-jest.mock('../../app/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../app/framework/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
 jest.mock('../../ui', () => {
   const actual = jest.requireActual('../../ui');
   return { ...actual, showToast: jest.fn(), toastError: jest.fn(), loadAssetJson: jest.fn(actual.loadAssetJson) };

@@ -2,7 +2,7 @@ import { getJournalList, getRechargeList, getRefundList, getWalletInfo } from '.
 import { appendNew, LoadGeneration, NextPage } from '../../app/framework/pagedLoad';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import { AccountService } from '../../core/AccountService';
 import { AppEventBus } from '../../core/eventBus';
 import {

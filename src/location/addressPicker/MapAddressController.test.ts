@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 import { getAroundPois, getPois } from '../../api';
 import { Registry } from '../../app/framework/registry';
-import { back, push } from '../../app/navigation';
+import { back, push } from '../../app/framework/navigation';
 import { AddressInfo, AroundPoiItem, City, SearchPoiItem } from '../../models';
 import type { AroundPoisRequest, PoiSearchRequest } from '../../models/params';
 import { showToast, toastError } from '../../ui/overlay/toast';
@@ -11,7 +11,7 @@ import { MapAddressController } from './MapAddressController';
 import { MapAddressState } from './MapAddressState';
 
 jest.mock('../../api', () => ({ getAroundPois: jest.fn(), getPois: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ back: jest.fn(), push: jest.fn() }));
+jest.mock('../../app/framework/navigation', () => ({ back: jest.fn(), push: jest.fn() }));
 jest.mock('../../ui/overlay/toast', () => ({ showToast: jest.fn(), toastError: jest.fn(), errorText: (e: Error) => e.message }));
 jest.mock('../currentLocation', () => ({ getCurrentLocation: jest.fn() }));
 jest.mock('../map/MapWebView', () => ({ MapWebView: () => null }));

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 import { getAroundPois, getPois } from '../../api';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
-import { back, push } from '../../app/navigation';
+import { back, push } from '../../app/framework/navigation';
 import { Debouncer } from '../../core/utils/Debouncer';
 import { AddressInfo, AroundPoiItem, type City, type PoiItem, type SearchPoiItem } from '../../models';
 import { AroundPoisRequest, PoiSearchRequest } from '../../models/params';

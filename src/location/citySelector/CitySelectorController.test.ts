@@ -1,6 +1,6 @@
 import { getCities } from '../../api';
 import { Registry } from '../../app/framework/registry';
-import { back } from '../../app/navigation';
+import { back } from '../../app/framework/navigation';
 import { City, CityList, CityListResponse } from '../../models';
 import { toastError } from '../../ui/overlay/toast';
 import { CitySelectorController } from './CitySelectorController';
@@ -8,7 +8,7 @@ import { CitySelectorState } from './CitySelectorState';
 import { groupCitiesByLetter } from './groupCities';
 
 jest.mock('../../api', () => ({ getCities: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ back: jest.fn() }));
+jest.mock('../../app/framework/navigation', () => ({ back: jest.fn() }));
 jest.mock('../../ui/overlay/toast', () => ({ toastError: jest.fn(), showToast: jest.fn() }));
 
 const city = (code: string, name: string | null, letter: string | null) => new City(code, name, letter);

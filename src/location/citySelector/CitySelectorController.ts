@@ -2,7 +2,7 @@ import { Easing } from 'react-native';
 import { getCities } from '../../api';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
-import { back } from '../../app/navigation';
+import { back } from '../../app/framework/navigation';
 import { Debouncer } from '../../core/utils/Debouncer';
 import type { City } from '../../models';
 import { toastError } from '../../ui/overlay/toast';

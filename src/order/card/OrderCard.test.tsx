@@ -1,12 +1,12 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import { Order } from '../../models';
 import { dialPhone } from '../../ui';
 import { htmlToParagraphs } from '../../ui/html/htmlRuns';
 import { isPlainText, OrderCard } from './OrderCard';
 
-jest.mock('../../app/navigation', () => ({ push: jest.fn(async () => undefined) }));
+jest.mock('../../app/framework/navigation', () => ({ push: jest.fn(async () => undefined) }));
 jest.mock('../../ui', () => {
   const actual = jest.requireActual('../../ui');
   return { ...actual, dialPhone: jest.fn(async () => undefined) };

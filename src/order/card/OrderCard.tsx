@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { push } from '../../app/navigation';
+import { push } from '../../app/framework/navigation';
 import type { Order } from '../../models';
 import { dialPhone, HtmlView } from '../../ui';
 import { Colors } from '../../ui/colors';

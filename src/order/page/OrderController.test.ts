@@ -15,7 +15,7 @@ jest.mock('../../api', () => ({ getOrderCount: jest.fn(), getOrderList: jest.fn(
 jest.mock('../../ui', () => ({ loadAssetJson: jest.fn() }));
 jest.mock('../../ui/overlay/toast', () => ({ showToast: jest.fn(), errorText: (e: Error) => e.message }));
 jest.mock('../../account/about/checkVersion', () => ({ checkVersion: jest.fn(async () => true) }));
-jest.mock('../../app/navigation', () => ({ navigationRef: { isReady: () => true } }));
+jest.mock('../../app/framework/navigation', () => ({ navigationRef: { isReady: () => true } }));
 
 const STATUSES = ['created', 'pending', 'grabbed', 'delivering'];
 

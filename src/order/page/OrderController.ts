@@ -3,7 +3,7 @@ import { checkVersion } from '../../account/about/checkVersion';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { Registry } from '../../app/framework/registry';
 import { ScreenController } from '../../app/framework/ScreenController';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../app/framework/navigation';
 import { AppEventBus } from '../../core/eventBus';
 import { Debouncer } from '../../core/utils/Debouncer';
 import { OrderCounts, OrderTabListResponse } from '../../models';

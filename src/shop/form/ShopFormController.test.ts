@@ -1,7 +1,7 @@
 import type React from 'react';
 import { deleteShop, getShopDetail, saveShop } from '../../api';
 import { Registry } from '../../app/framework/registry';
-import { back, push, replaceAll } from '../../app/navigation';
+import { back, push, replaceAll } from '../../app/framework/navigation';
 import { AddressInfo, ShopDetailResponse, ShopInfo } from '../../models';
 import type { ShopIdRequest, ShopSaveRequest } from '../../models/params';
 import { openDialog, showToast, toastError } from '../../ui';
@@ -9,7 +9,7 @@ import { DELETE_FAILED_TOAST, DETAIL_MISSING_TOAST, SAVE_FAILED_TOAST, ShopFormC
 import { ShopFormState } from './ShopFormState';
 
 jest.mock('../../api', () => ({ getShopDetail: jest.fn(), saveShop: jest.fn(), deleteShop: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ push: jest.fn(), back: jest.fn(), replaceAll: jest.fn() }));
+jest.mock('../../app/framework/navigation', () => ({ push: jest.fn(), back: jest.fn(), replaceAll: jest.fn() }));
 jest.mock('../../ui', () => ({ showToast: jest.fn(), toastError: jest.fn(), openDialog: jest.fn(), DialogFrame: () => null }));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -4,7 +4,7 @@ import { deleteShop, getShopDetail, saveShop } from '../../api';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { SubmitGuard } from '../../core/utils/SubmitGuard';
-import { back, push, replaceAll } from '../../app/navigation';
+import { back, push, replaceAll } from '../../app/framework/navigation';
 import type { AddressInfo, ShopInfo } from '../../models';
 import { ShopIdRequest, ShopSaveRequest } from '../../models/params';
 import { DialogFrame, openDialog, showToast, toastError } from '../../ui';

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { copyText } from '../../account/copyText';
 import { getShopList } from '../../api';
 import { Registry } from '../../app/framework/registry';
-import { back, push, replaceAll } from '../../app/navigation';
+import { back, push, replaceAll } from '../../app/framework/navigation';
 import { AppEventBus } from '../../core/eventBus';
 import { PageData, ShopInfo, ShopPageResponse } from '../../models';
 import type { ShopListQuery } from '../../models/params';
@@ -12,7 +12,7 @@ import { ShopListController } from './ShopListController';
 import { ShopListState } from './ShopListState';
 
 jest.mock('../../api', () => ({ getShopList: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ push: jest.fn(), back: jest.fn(), replaceAll: jest.fn() }));
+jest.mock('../../app/framework/navigation', () => ({ push: jest.fn(), back: jest.fn(), replaceAll: jest.fn() }));
 jest.mock('../../ui/overlay/toast', () => ({ showToast: jest.fn(), errorText: (e: Error) => e.message }));
 jest.mock('../../ui/status/listHelpers', () => ({
   toastCopied: () => jest.requireMock('../../ui/overlay/toast').showToast('复制成功'),

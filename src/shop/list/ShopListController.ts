@@ -2,7 +2,7 @@ import { getShopList } from '../../api';
 import { PagedList } from '../../app/framework/pagedLoad';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
-import { back, push, replaceAll } from '../../app/navigation';
+import { back, push, replaceAll } from '../../app/framework/navigation';
 import { AppEventBus } from '../../core/eventBus';
 import type { ShopInfo } from '../../models';
 import { ShopListQuery } from '../../models/params';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PageDefinition, PageStatus, ScreenController, StatusBuilder } from '../../app/framework';
-import { back } from '../../app/navigation';
+import { back } from '../../app/framework/navigation';
 import { loadFailedView } from '../status/listHelpers';
 import { AppText } from '../text';
 import { CameraView } from './CameraView';

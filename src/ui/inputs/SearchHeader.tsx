@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText, AppTextInput } from '../text';
 import { Colors } from '../colors';
 import { svgIcon } from '../icons/svgIcon';
-import { back } from '../../app/navigation';
+import { back } from '../../app/framework/navigation';
 import { keepFieldFocus } from './keepFocus';
 import { PageStatusBar } from '../views/PageStatusBar';
 

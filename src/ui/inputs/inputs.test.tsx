@@ -7,7 +7,7 @@ import { LabeledInput } from './LabeledInput';
 import { SearchHeader } from './SearchHeader';
 import { TextController } from './TextController';
 
-jest.mock('../../app/navigation', () => ({ back: jest.fn() }));
+jest.mock('../../app/framework/navigation', () => ({ back: jest.fn() }));
 
 describe('input filter', () => {
   it.each([

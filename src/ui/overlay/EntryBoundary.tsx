@@ -1,5 +1,5 @@
 import React from 'react';
-import { logCaughtError } from '../../app/errorLog';
+import { logCaughtError } from '../../app/framework/errorLog';
 import { toastError } from './toast';
 
 interface Props {

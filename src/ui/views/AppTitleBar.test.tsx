@@ -4,9 +4,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { AppTitleBar } from './AppTitleBar';
 import { titleBarColors } from './brightness';
 import { AppButton } from './AppButton';
-import { back } from '../../app/navigation';
+import { back } from '../../app/framework/navigation';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../app/framework/navigation', () => ({
   back: jest.fn(),
   navigationRef: { isReady: () => false, canGoBack: () => false },
 }));

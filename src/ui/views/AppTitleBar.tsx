@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../text';
 import { Colors } from '../colors';
 import { svgIcon } from '../icons/svgIcon';
-import { back, navigationRef } from '../../app/navigation';
+import { back, navigationRef } from '../../app/framework/navigation';
 import { titleBarColors } from './brightness';
 import { PageStatusBar } from './PageStatusBar';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Registry } from '../../../app/framework/registry';
-import { replaceAll } from '../../../app/navigation';
+import { replaceAll } from '../../../app/framework/navigation';
 import { LocalStore } from '../../../core/storage/LocalStore';
 import { getPolicies, getVerificationCode, registerAccount } from '../../../api';
 import { RegisterUser } from '../../../models';
@@ -19,7 +19,7 @@ jest.mock('../../../ui', () => ({
   showToast: jest.fn(),
   toastError: jest.fn((e: unknown) => jest.requireMock('../../../ui').showToast(e instanceof Error ? e.message : String(e))),
 }));
-jest.mock('../../../app/navigation', () => ({ replaceAll: jest.fn(), navigationRef: { isReady: () => true } }));
+jest.mock('../../../app/framework/navigation', () => ({ replaceAll: jest.fn(), navigationRef: { isReady: () => true } }));
 jest.mock('../../../core/utils/deviceInfo', () => ({ storeDeviceInfo: jest.fn(async () => undefined) }));
 jest.mock('../../consent/ConsentDialog', () => ({ ConsentDialog: { show: jest.fn(), confirmExit: jest.fn() } }));
 

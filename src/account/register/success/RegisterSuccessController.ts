@@ -1,6 +1,6 @@
 import { ScreenController } from '../../../app/framework/ScreenController';
 import { PageStatus } from '../../../app/framework/PageStatus';
-import { replaceAll } from '../../../app/navigation';
+import { replaceAll } from '../../../app/framework/navigation';
 import { RegisterSuccessState } from './RegisterSuccessState';
 
 export class RegisterSuccessController extends ScreenController<RegisterSuccessState> {

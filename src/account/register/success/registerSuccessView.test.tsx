@@ -1,13 +1,13 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Registry } from '../../../app/framework/registry';
-import { replaceAll } from '../../../app/navigation';
+import { replaceAll } from '../../../app/framework/navigation';
 import { RegisterSuccessController } from './RegisterSuccessController';
 import { RegisterSuccessState } from './RegisterSuccessState';
 import { registerSuccessView } from './registerSuccessView';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../../../app/navigation', () => ({ replaceAll: jest.fn() }));
+jest.mock('../../../app/framework/navigation', () => ({ replaceAll: jest.fn() }));
 
 describe('registration success page', () => {
   it.each([

@@ -9,7 +9,7 @@ import { settleCard } from './settleCard';
 import { SettleListState } from './SettleListState';
 
 jest.mock('../../../api', () => ({ getPendingSettlement: jest.fn(), getSettlementList: jest.fn() }));
-jest.mock('../../../app/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../../app/framework/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
 jest.mock('../../../ui', () => {
   const actual = jest.requireActual('../../../ui');
   return { ...actual, showToast: jest.fn() };

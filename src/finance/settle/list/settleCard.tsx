@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { push } from '../../../app/navigation';
+import { push } from '../../../app/framework/navigation';
 import type { SettlementRecord } from '../../../models';
 import { svgIcon } from '../../../ui';
 import { Colors } from '../../../ui/colors';

@@ -2,13 +2,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The base folders never import a feature folder; the API layer and below know neither the app spine nor the UI kit.
-const SRC = path.resolve(__dirname, '..');
+// The page framework sits under the UI kit and the features; the composition root above them all is imported by no one.
+const SRC = path.resolve(__dirname, '../..');
 const FEATURES = ['account', 'shop', 'location', 'order', 'home', 'push', 'finance'];
+const APP = ['app/framework', 'app/root'];
 const RULES: Record<string, string[]> = {
-  core: [...FEATURES, 'app', 'ui', 'api'],
-  models: [...FEATURES, 'app', 'ui', 'api'],
-  api: [...FEATURES, 'app', 'ui'],
-  ui: FEATURES,
+  core: [...FEATURES, ...APP, 'ui', 'api'],
+  models: [...FEATURES, ...APP, 'ui', 'api'],
+  api: [...FEATURES, ...APP, 'ui'],
+  ui: [...FEATURES, 'app/root'],
+  'app/framework': [...FEATURES, 'app/root'],
+  ...Object.fromEntries(FEATURES.map((f) => [f, ['app/root']])),
 };
 
 function sourceFiles(dir: string): string[] {
@@ -21,12 +25,14 @@ function sourceFiles(dir: string): string[] {
 
 const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|\bjest\.mock\s*\(\s*|^\s*import\s+)['"](\.[^'"]*)['"]/gm;
 
-/** The top-level source folder of every relative import of the file. */
+/** The top-level source folder (for the app, its sub-folder) of every relative import of the file. */
 export function importedFolders(file: string, text: string): string[] {
   const out: string[] = [];
   for (const m of text.matchAll(SPECIFIER)) {
     const target = path.relative(SRC, path.resolve(path.dirname(file), m[1]));
-    if (!target.startsWith('..')) out.push(target.split(path.sep)[0]);
+    if (target.startsWith('..')) continue;
+    const [top, sub] = target.split(path.sep);
+    out.push(top === 'app' ? `app/${sub}` : top);
   }
   return out;
 }
@@ -40,9 +46,10 @@ describe('layers', () => {
       "const c = import('../order/page');",
       "jest.mock('../finance/wallet/page', () => ({}));",
       "import './ApiClient';",
+      "import { push } from '../app/framework/navigation';",
       "import React from 'react';",
     ].join('\n');
-    expect(importedFolders(file, text)).toEqual(['account', 'ui', 'order', 'finance', 'api']);
+    expect(importedFolders(file, text)).toEqual(['account', 'ui', 'order', 'finance', 'api', 'app/framework']);
   });
 
   it.each(Object.entries(RULES))('%s imports no folder above it', (layer, banned) => {

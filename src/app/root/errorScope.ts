@@ -1,4 +1,4 @@
-import { logCaughtError } from './errorLog';
+import { logCaughtError } from '../framework/errorLog';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 

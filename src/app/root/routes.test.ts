@@ -1,5 +1,5 @@
-import { PageDefinition } from './framework/PageDefinition';
-import { ROUTE_PATHS } from './routePaths';
+import { PageDefinition } from '../framework/PageDefinition';
+import { ROUTE_PATHS } from '../framework/routePaths';
 import { appRoutes, loadDefinition, readyDefinition } from './routes';
 
 // Native modules that have no stand-in under jest.

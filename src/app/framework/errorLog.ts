@@ -1,6 +1,6 @@
-import { LocalStore } from '../core/storage/LocalStore';
-import { StorageKeys } from '../core/storage/keys';
-import { pageLogLine } from '../ui/webview/pageBridge';
+import { LocalStore } from '../../core/storage/LocalStore';
+import { StorageKeys } from '../../core/storage/keys';
+import { pageLogLine } from '../../ui/webview/pageBridge';
 
 const STACK_LINES = 5;
 

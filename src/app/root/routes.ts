@@ -1,13 +1,13 @@
-import type { PageDefinition } from './framework/PageDefinition';
-import { ROUTE_PATHS, type RoutePath } from './routePaths';
-import { isLazyRoute, type RouteMap, type RouteSource } from './routeSource';
-import { routes as accountRoutes } from '../account/routes';
-import { routes as uiRoutes } from '../ui/routes';
-import { routes as homeRoutes } from '../home/routes';
-import { routes as orderRoutes } from '../order/routes';
-import { routes as shopRoutes } from '../shop/routes';
-import { routes as locationRoutes } from '../location/routes';
-import { routes as financeRoutes } from '../finance/routes';
+import type { PageDefinition } from '../framework/PageDefinition';
+import { ROUTE_PATHS, type RoutePath } from '../framework/routePaths';
+import { isLazyRoute, type RouteMap, type RouteSource } from '../framework/routeSource';
+import { routes as accountRoutes } from '../../account/routes';
+import { routes as uiRoutes } from '../../ui/routes';
+import { routes as homeRoutes } from '../../home/routes';
+import { routes as orderRoutes } from '../../order/routes';
+import { routes as shopRoutes } from '../../shop/routes';
+import { routes as locationRoutes } from '../../location/routes';
+import { routes as financeRoutes } from '../../finance/routes';
 
 export interface RouteEntry {
   path: RoutePath;

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppText } from '../ui/text';
-import { isDialogOpen, openDialog, openSheet } from '../ui/overlay/dialogs';
+import { AppText } from '../../ui/text';
+import { isDialogOpen, openDialog, openSheet } from '../../ui/overlay/dialogs';
 import { back, currentPath, navigationRef, onNavigationReady, onNavigationStateChange, push, replaceAll } from './navigation';
 
 const Stack = createNativeStackNavigator();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { AppText } from '../ui/text';
+import { AppText } from '../../ui/text';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 let failuresLeft = 0;

@@ -2,14 +2,14 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { PageDefinition } from './framework/PageDefinition';
-import { ScreenController } from './framework/ScreenController';
+import { PageDefinition } from '../framework/PageDefinition';
+import { ScreenController } from '../framework/ScreenController';
 import { RouteScreen } from './RouteScreen';
-import { AppText } from '../ui/text';
+import { AppText } from '../../ui/text';
 
 // Two screens loaded when first opened; their module loads are in the test's hands.
 const mockLoad = jest.fn<Promise<unknown>, []>();
-jest.mock('../account/routes', () => ({
+jest.mock('../../account/routes', () => ({
   routes: { '/about': { load: () => mockLoad() }, '/log_off': { load: () => mockLoad() } },
 }));
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { getPackageInfo } from '../core/packageInfo';
+import { getPackageInfo } from '../../core/packageInfo';
 import { AppRoot } from './AppRoot';
 import { provideApiActions } from './apiActions';
 

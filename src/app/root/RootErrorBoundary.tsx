@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { logCaughtError } from './errorLog';
+import { logCaughtError } from '../framework/errorLog';
 
 const MAX_RESTARTS = 3;
 

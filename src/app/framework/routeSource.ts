@@ -1,4 +1,4 @@
-import type { PageDefinition } from './framework/PageDefinition';
+import type { PageDefinition } from './PageDefinition';
 import type { RoutePath } from './routePaths';
 
 /** Loads the module of a screen that is not needed at start. */

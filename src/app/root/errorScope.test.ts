@@ -1,4 +1,4 @@
-import { LocalStore } from '../core/storage/LocalStore';
+import { LocalStore } from '../../core/storage/LocalStore';
 import { installGuardedErrorScope } from './errorScope';
 
 it('the global handler drops an uncaught error and, in development, logs it without the token', () => {

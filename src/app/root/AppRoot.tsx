@@ -4,11 +4,11 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRoutes } from './routes';
-import { navigationRef, onNavigationReady, onNavigationStateChange } from './navigation';
+import { navigationRef, onNavigationReady, onNavigationStateChange } from '../framework/navigation';
 import { RouteScreen } from './RouteScreen';
-import { OverlayHost } from '../ui/overlay/OverlayHost';
-import { useHideKeyboardOnTap } from '../ui/keyboard';
-import { Colors } from '../ui/colors';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
+import { useHideKeyboardOnTap } from '../../ui/keyboard';
+import { Colors } from '../../ui/colors';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import type { RouteArgs } from './framework/PageDefinition';
-import { closeAllDialogs, closeDialog, isDialogOpen } from '../ui/overlay/dialogs';
+import type { RouteArgs } from './PageDefinition';
+import { closeAllDialogs, closeDialog, isDialogOpen } from '../../ui/overlay/dialogs';
 
 type ParamList = Record<string, RouteArgs | undefined>;
 

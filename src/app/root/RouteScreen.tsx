@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { PageLoadingIndicator, pageErrorText } from './framework/errorView';
-import type { RouteArgs } from './framework/PageDefinition';
-import { routeArgs } from './navigation';
+import { PageLoadingIndicator, pageErrorText } from '../framework/errorView';
+import type { RouteArgs } from '../framework/PageDefinition';
+import { routeArgs } from '../framework/navigation';
 import { appRoutes, loadDefinition, readyDefinition } from './routes';
 
 /** One route's page, built once; a screen still loading shows the page loading indicator. */

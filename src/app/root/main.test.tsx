@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { overlayStore } from '../ui/overlay/overlayStore';
+import { overlayStore } from '../../ui/overlay/overlayStore';
 
 let mockAppLoaded = false;
 jest.mock('./AppStart', () => {
   mockAppLoaded = true;
   const { View } = jest.requireActual('react-native');
-  const { StartImage } = jest.requireActual('../account/startImage');
+  const { StartImage } = jest.requireActual('../../account/startImage');
   return {
     AppStart: () => (
       <View testID="navigator">
