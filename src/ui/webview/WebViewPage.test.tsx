@@ -99,6 +99,13 @@ describe('WebViewPage on Android', () => {
     expect(mockCommands.stopLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('dials the number a page wrote with escapes, escaping it once', async () => {
+    renderPage();
+    for (const url of ['tel:%2B8613800000000', 'tel:*%2306%23', 'tel:400%2D100_2000', 'tel:95188%']) expect(navigate(url)).toBe(false);
+    await settle();
+    expect(openURL.mock.calls).toEqual([['tel:+8613800000000'], ['tel:*%2306%23'], ['tel:400-100,2000'], ['tel:95188%25']]);
+  });
+
   it('toasts when the system cannot dial', async () => {
     openURL.mockRejectedValueOnce(new Error('no dialler'));
     renderPage();
