@@ -22,6 +22,21 @@ function parsedUrl(text) {
   }
 }
 
+// The URL parser drops white space and control characters around a value (tabs and line breaks inside
+// it too) and escapes the rest, so a value holding any is not the address that would be used.
+function hasSpaceOrControl(text) {
+  return /\s/.test(text) || [...text].some((c) => c < ' ' || c === '\u007f');
+}
+
+// User info as the URL parser reads it: also without "//", after back slashes, and when empty ("https://@h").
+function holdsUserInfo(url, text) {
+  if (url.username || url.password) return true;
+  let start = 0;
+  while (start < text.length && text.charCodeAt(start) <= 0x20) start += 1;
+  const authority = text.slice(start + url.protocol.length).replace(/^[/\\]*/, '').split(/[/\\?#]/)[0];
+  return authority.includes('@');
+}
+
 function isHttp(url) {
   return url.protocol === 'https:' || url.protocol === 'http:';
 }
@@ -36,6 +51,9 @@ function checkSettings(env) {
   for (const name of REQUIRED) {
     if (!env[name] || !String(env[name]).trim()) problems.push(`missing setting ${name}`);
   }
+  for (const name of ['EXPO_PUBLIC_API_BASE', 'EXPO_PUBLIC_API_TEST_BASE', 'EXPO_PUBLIC_SPEECH_HOST']) {
+    if (env[name] && hasSpaceOrControl(env[name])) problems.push(`${name} must not hold white space`);
+  }
   for (const name of ['EXPO_PUBLIC_API_BASE', 'EXPO_PUBLIC_API_TEST_BASE']) {
     const value = env[name];
     if (!value) continue;
@@ -45,7 +63,7 @@ function checkSettings(env) {
       continue;
     }
     // The request path is put after the base, so the base must end in its path.
-    if (/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*@/i.test(value)) problems.push(`${name} must not hold user info`);
+    if (holdsUserInfo(url, value)) problems.push(`${name} must not hold user info`);
     if (url.search || value.includes('?')) problems.push(`${name} must not hold a query`);
     if (url.hash || value.includes('#')) problems.push(`${name} must not hold a fragment`);
     if (!url.pathname.replace(/\/+$/, '').endsWith('/v1')) problems.push(`${name} must end in "/v1"`);
@@ -56,7 +74,7 @@ function checkSettings(env) {
   const speech = env.EXPO_PUBLIC_SPEECH_HOST;
   if (speech) {
     const url = parsedUrl(speech);
-    if (!url || !isHttp(url) || url.username || url.password || url.pathname.replace(/\/+$/, '') || url.search || url.hash) {
+    if (!url || !isHttp(url) || holdsUserInfo(url, speech) || url.pathname.replace(/\/+$/, '') || url.search || url.hash) {
       problems.push('EXPO_PUBLIC_SPEECH_HOST must be an http(s) origin (scheme and host only)');
     } else if (!secureOrLoopback(url)) {
       problems.push('EXPO_PUBLIC_SPEECH_HOST must use https (plain http only on a loopback address)');

@@ -59,6 +59,20 @@ export function ensureChromium() {
   process.exit(1);
 }
 
+/** Installs a JDK when javac is missing and we may (root with apt-get): a unit test compiles the web view's Java. */
+export function ensureJdk() {
+  if (spawnSync('sh', ['-c', 'command -v javac'], { encoding: 'utf8' }).status === 0) return;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/usr/bin/apt-get')) {
+    console.log('Installing a JDK (apt-get)…');
+    run('apt-get', ['update', '-qq']);
+    must('apt-get', ['install', '-y', '-qq', 'openjdk-17-jdk-headless']);
+    return;
+  }
+  console.error('A JDK (javac, 11 or later) is needed for the unit tests. Install it (Debian: `sudo apt-get install -y openjdk-17-jdk-headless`).');
+  process.exit(1);
+}
+
 /** The deployment settings of the environment, or the stand-in's for the port. */
 export function buildEnv(port, useStandIn) {
   if (useStandIn) return { ...standInEnv(port) };

@@ -1,7 +1,8 @@
 // `npm test`: lint, type-check, unit tests, web build and browser tests.
-import { ensureChromium, ensureDependencies, must, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, ensureJdk, must, run } from './lib.mjs';
 
 ensureDependencies();
+ensureJdk();
 const skipE2e = process.argv.includes('--no-e2e');
 if (!skipE2e) ensureChromium();
 

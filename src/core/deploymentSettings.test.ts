@@ -56,6 +56,25 @@ describe('deployment settings', () => {
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(message);
   });
+
+  // What is refused is judged on the address the URL parser reads, which is what requests would use.
+  const SPACE = 'must not hold white space';
+  const USER = 'must not hold user info';
+  it.each([
+    ['EXPO_PUBLIC_API_BASE', ' https://user:pw@api.example.cn/v1', [SPACE, USER]],
+    ['EXPO_PUBLIC_API_BASE', 'https:user:pw@api.example.cn/v1', [USER]],
+    ['EXPO_PUBLIC_API_BASE', 'https:\\\\user:pw@api.example.cn/v1', [USER]],
+    ['EXPO_PUBLIC_API_TEST_BASE', 'https:/\\@test.example.cn/v1', [USER]],
+    ['EXPO_PUBLIC_API_BASE', 'https://api.example.cn/v1 ', [SPACE]],
+    ['EXPO_PUBLIC_API_TEST_BASE', '\thttps://test.example.cn/v1', [SPACE]],
+    ['EXPO_PUBLIC_API_TEST_BASE', 'https://test.example.cn/v\n1', [SPACE]],
+    ['EXPO_PUBLIC_SPEECH_HOST', 'https://speech.example.cn ', [SPACE]],
+    ['EXPO_PUBLIC_API_BASE', 'https://api.example.cn/v1/', []],
+    ['EXPO_PUBLIC_API_BASE', 'https://API.example.cn:8443/v1', []],
+    ['EXPO_PUBLIC_API_BASE', 'https://api.example.cn/a@b/v1', []],
+  ])('%s = %j gives %j', (name, value, problems) => {
+    expect(checkSettings({ ...good, [name]: value })).toEqual(problems.map((p) => `${name} ${p}`));
+  });
 });
 
 describe('Android link queries', () => {

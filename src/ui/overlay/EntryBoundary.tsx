@@ -1,13 +1,16 @@
 import React from 'react';
 import { logCaughtError } from '../../app/framework/errorLog';
-import { toastError } from './toast';
+import { showToast } from './toast';
 
 interface Props {
   close: () => void;
   children: React.ReactNode;
 }
 
-/** A dialog or sheet whose build fails closes and toasts the failure; the app goes on. */
+/** What the merchant reads when a dialog or sheet fails; the error itself goes only to the development log. */
+const ENTRY_FAILED = '操作失败，请重试';
+
+/** A dialog or sheet whose build fails closes and says so; the app goes on. */
 export class EntryBoundary extends React.Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
@@ -18,7 +21,7 @@ export class EntryBoundary extends React.Component<Props, { failed: boolean }> {
   override componentDidCatch(error: unknown): void {
     logCaughtError('dialog', error);
     this.props.close();
-    toastError(error);
+    showToast(ENTRY_FAILED);
   }
 
   override render(): React.ReactNode {

@@ -42,7 +42,7 @@ describe('a dialog or sheet that fails to build', () => {
     ['a dialog whose builder throws', () => openDialog(() => Broken())],
     ['a sheet whose builder throws', () => openSheet(() => Broken())],
     ['a dialog with a view that throws', () => openDialog(() => <Broken />)],
-  ])('%s closes, toasts the failure and leaves the app running', async (_name, open) => {
+  ])('%s closes, says so in plain words and leaves the app running', async (_name, open) => {
     render(<App />);
     let result: Promise<unknown> = Promise.resolve('open');
     act(() => {
@@ -51,7 +51,8 @@ describe('a dialog or sheet that fails to build', () => {
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByTestId('overlay-dialog')).toBeNull();
     expect(screen.queryByTestId('overlay-sheet')).toBeNull();
-    expect(screen.getByText('row 3 has no name (token sekret)')).toBeTruthy();
+    expect(screen.getByText('操作失败，请重试')).toBeTruthy();
+    expect(screen.queryByText(/row 3|sekret/)).toBeNull();
 
     fireEvent.press(screen.getByText('pressed 0'));
     expect(screen.getByText('pressed 1')).toBeTruthy();

@@ -7,6 +7,7 @@ import { closeAllDialogs } from '../overlay/dialogs';
 import { overlayStore } from '../overlay/overlayStore';
 import { WebViewPage } from './WebViewPage';
 import { webPageView, WebPageState } from './WebPage';
+import { deviceNavigationEvent } from './nativeProbe/deviceNavigation';
 
 // The library's own Android component runs; only its native view and module are stand-ins.
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
@@ -30,6 +31,8 @@ jest.mock('react-native-webview', () => {
 });
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+const BatchedBridge: { getCallableModule(name: string): Record<string, (e: unknown) => void> | null } =
+  require('react-native/Libraries/BatchedBridge/BatchedBridge').default;
 const mockNative: { props: Record<string, (e: unknown) => void> & Record<string, unknown> } =
   require('react-native-webview/src/RNCWebViewNativeComponent').native;
 const mockCommands: Record<string, jest.Mock> = require('react-native-webview/src/RNCWebViewNativeComponent').Commands;
@@ -37,10 +40,14 @@ const mockModule: Record<string, jest.Mock> = require('react-native-webview/src/
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let lock = 0;
-/** The page starts a navigation; returns whether the library let the web view load it. */
+/**
+ * The page (or, with isTopFrame false, a frame inside it) starts a navigation, delivered as the device
+ * delivers it: through the library's messaging module. Returns whether the library let the web view load it.
+ */
 function navigate(url: string, isTopFrame = true): boolean {
   const lockIdentifier = ++lock;
-  act(() => mockNative.props.onShouldStartLoadWithRequest({ nativeEvent: { url, isTopFrame, lockIdentifier } }));
+  const event = deviceNavigationEvent({ url, isTopFrame, lockIdentifier }, String(mockNative.props.messagingModuleName));
+  act(() => BatchedBridge.getCallableModule('RNCWebViewMessagingModule')!.onShouldStartLoadWithRequest(event));
   const call = mockModule.shouldStartLoadWithLockIdentifier.mock.calls.find((c) => c[1] === lockIdentifier);
   return call?.[0] as boolean;
 }
@@ -90,6 +97,13 @@ describe('WebViewPage on Android', () => {
     expect(openURL.mock.calls).toEqual([['tel:138,0000']]);
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(mockCommands.stopLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('dials the number a page wrote with escapes, escaping it once', async () => {
+    renderPage();
+    for (const url of ['tel:%2B8613800000000', 'tel:*%2306%23', 'tel:400%2D100_2000', 'tel:95188%']) expect(navigate(url)).toBe(false);
+    await settle();
+    expect(openURL.mock.calls).toEqual([['tel:+8613800000000'], ['tel:*%2306%23'], ['tel:400-100,2000'], ['tel:95188%25']]);
   });
 
   it('toasts when the system cannot dial', async () => {

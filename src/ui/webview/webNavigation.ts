@@ -10,6 +10,15 @@ export function isWebUrl(url: string): boolean {
   return /^https?:\/\/[^\s/]/i.test(url.trim());
 }
 
+/** What a %-encoded part of an address stands for; a malformed escape stays as written. */
+function decodeAddressText(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text.replace(/%([0-7][0-9a-f])/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+  }
+}
+
 const WALLET_SCHEMES = ['weixin://', 'alipays://', 'alipay://'];
 
 export type NavigationDecision =
@@ -22,7 +31,8 @@ export type NavigationDecision =
 export function decideNavigation(url: string, isTopFrame = true): NavigationDecision {
   const lower = url.toLowerCase();
   if (lower.startsWith('tel:')) {
-    const phone = url.slice(4).trim();
+    // The page's link is an address: dial the number it spells, not its escapes.
+    const phone = decodeAddressText(url.slice(4)).trim();
     if (phone) return { action: 'dial', phone };
   }
   if (WALLET_SCHEMES.some((s) => lower.startsWith(s))) return { action: 'external', url };
