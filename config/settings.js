@@ -37,6 +37,12 @@ function holdsUserInfo(url, text) {
   return authority.includes('@');
 }
 
+// "https:h/v1" parses as https://h/v1, but the app joins the text as written, which a browser would read
+// relative to its own address.
+function writtenWithAuthority(text) {
+  return /^https?:\/\/[^/\\]/i.test(text.trim());
+}
+
 function isHttp(url) {
   return url.protocol === 'https:' || url.protocol === 'http:';
 }
@@ -64,6 +70,7 @@ function checkSettings(env) {
     }
     // The request path is put after the base, so the base must end in its path.
     if (holdsUserInfo(url, value)) problems.push(`${name} must not hold user info`);
+    if (!writtenWithAuthority(value)) problems.push(`${name} must start with "https://" or "http://" and the host`);
     if (url.search || value.includes('?')) problems.push(`${name} must not hold a query`);
     if (url.hash || value.includes('#')) problems.push(`${name} must not hold a fragment`);
     if (!url.pathname.replace(/\/+$/, '').endsWith('/v1')) problems.push(`${name} must end in "/v1"`);
@@ -74,7 +81,7 @@ function checkSettings(env) {
   const speech = env.EXPO_PUBLIC_SPEECH_HOST;
   if (speech) {
     const url = parsedUrl(speech);
-    if (!url || !isHttp(url) || holdsUserInfo(url, speech) || url.pathname.replace(/\/+$/, '') || url.search || url.hash) {
+    if (!url || !isHttp(url) || !writtenWithAuthority(speech) || holdsUserInfo(url, speech) || url.pathname.replace(/\/+$/, '') || url.search || url.hash) {
       problems.push('EXPO_PUBLIC_SPEECH_HOST must be an http(s) origin (scheme and host only)');
     } else if (!secureOrLoopback(url)) {
       problems.push('EXPO_PUBLIC_SPEECH_HOST must use https (plain http only on a loopback address)');

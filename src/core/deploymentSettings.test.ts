@@ -60,11 +60,14 @@ describe('deployment settings', () => {
   // What is refused is judged on the address the URL parser reads, which is what requests would use.
   const SPACE = 'must not hold white space';
   const USER = 'must not hold user info';
+  const FORM = 'must start with "https://" or "http://" and the host';
   it.each([
     ['EXPO_PUBLIC_API_BASE', ' https://user:pw@api.example.cn/v1', [SPACE, USER]],
-    ['EXPO_PUBLIC_API_BASE', 'https:user:pw@api.example.cn/v1', [USER]],
-    ['EXPO_PUBLIC_API_BASE', 'https:\\\\user:pw@api.example.cn/v1', [USER]],
-    ['EXPO_PUBLIC_API_TEST_BASE', 'https:/\\@test.example.cn/v1', [USER]],
+    ['EXPO_PUBLIC_API_BASE', 'https:user:pw@api.example.cn/v1', [USER, FORM]],
+    ['EXPO_PUBLIC_API_BASE', 'https:\\\\user:pw@api.example.cn/v1', [USER, FORM]],
+    ['EXPO_PUBLIC_API_TEST_BASE', 'https:/\\@test.example.cn/v1', [USER, FORM]],
+    ['EXPO_PUBLIC_API_BASE', 'https:api.example.cn/v1', [FORM]],
+    ['EXPO_PUBLIC_API_TEST_BASE', 'http:\\\\test.example.cn/v1', [FORM]],
     ['EXPO_PUBLIC_API_BASE', 'https://api.example.cn/v1 ', [SPACE]],
     ['EXPO_PUBLIC_API_TEST_BASE', '\thttps://test.example.cn/v1', [SPACE]],
     ['EXPO_PUBLIC_API_TEST_BASE', 'https://test.example.cn/v\n1', [SPACE]],
