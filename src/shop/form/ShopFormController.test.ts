@@ -196,13 +196,21 @@ describe('saving', () => {
     ['an id of its own', { id: 12 }, 12],
     ['no id: the route\'s', { id: null }, 7],
     ['id 0: the route\'s', { id: 0 }, 7],
-  ])('an edited store whose detail came with %s saves with that id and flag "edit"', async (_name, init, id) => {
+  ])('an edited store whose detail came with %s saves and deletes with that id, and hands it back', async (_name, init, id) => {
     (getShopDetail as jest.Mock).mockResolvedValue(detail(stored(init)));
     (saveShop as jest.Mock).mockResolvedValue(true);
+    (deleteShop as jest.Mock).mockResolvedValue(true);
     const c = await openForm({ id: 7 });
     await c.submit();
     expect(((saveShop as jest.Mock).mock.calls[0][0] as ShopSaveRequest).toJson()).toMatchObject({ id });
-    expect(back).toHaveBeenCalledWith({ detail: c.value.shop, flag: 'edit' });
+    expect(back).toHaveBeenLastCalledWith({ detail: expect.objectContaining({ id, name: '鲜果店' }), flag: 'edit' });
+
+    c.confirmDelete();
+    const frame = (openDialog as jest.Mock).mock.calls[0][0](jest.fn()) as React.ReactElement<{ onConfirm: () => void }>;
+    frame.props.onConfirm();
+    await settle();
+    expect(((deleteShop as jest.Mock).mock.calls[0][0] as ShopIdRequest).toJson()).toEqual({ id });
+    expect(back).toHaveBeenLastCalledWith({ detail: expect.objectContaining({ id }), flag: 'del' });
   });
 
   it('opened from the registration, a save opens the shop list on top instead of going back', async () => {

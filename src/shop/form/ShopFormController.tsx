@@ -50,7 +50,10 @@ export class ShopFormController extends ScreenController<ShopFormState> {
         this.change(this.value, PageStatus.error(DETAIL_MISSING_TOAST));
         return;
       }
-      this.value.shop = res.data ?? null;
+      const shop = res.data ?? null;
+      // A detail without an id is still the route's store: its save, deletion and result carry that id.
+      if (shop && shop.id < 1) shop.id = this.value.id;
+      this.value.shop = shop;
       this.value.detailLoaded = true;
       this.change(this.value, PageStatus.success());
     } catch (e) {
@@ -93,12 +96,6 @@ export class ShopFormController extends ScreenController<ShopFormState> {
     this.change(this.value, PageStatus.success());
   }
 
-  /** The store's own id; an edited store whose detail came without one is the route's. */
-  private storeId(shop: ShopInfo | null): number {
-    const own = shop?.id ?? 0;
-    return own >= 1 ? own : this.value.id;
-  }
-
   /** "确定添加" / "确定编辑". */
   async submit(): Promise<void> {
     const shop = this.value.shop;
@@ -114,7 +111,7 @@ export class ShopFormController extends ScreenController<ShopFormState> {
     try {
       const accepted = await saveShop(
         new ShopSaveRequest({
-          id: this.storeId(shop),
+          id: shop.id,
           name: shop.name ?? '',
           province_code: shop.province_code ?? '',
           city_code: shop.city_code ?? '',
@@ -136,7 +133,7 @@ export class ShopFormController extends ScreenController<ShopFormState> {
 
   onSaved(): void {
     const { shop, from } = this.value;
-    const flag = this.storeId(shop) < 1 ? 'add' : 'edit';
+    const flag = (shop?.id ?? 0) < 1 ? 'add' : 'edit';
     if (!from) back({ detail: shop, flag } satisfies ShopFormResult);
     else void push('/shop/list', { from: 'register' });
     showToast('保存成功');
@@ -167,7 +164,7 @@ export class ShopFormController extends ScreenController<ShopFormState> {
     const { shop } = this.value;
     if (!this.canDelete || !shop) return;
     try {
-      const accepted = await deleteShop(new ShopIdRequest({ id: this.storeId(shop) }));
+      const accepted = await deleteShop(new ShopIdRequest({ id: shop.id }));
       if (!accepted) {
         showToast(DELETE_FAILED_TOAST);
         return;
