@@ -212,6 +212,50 @@ test('a store whose detail comes without an id is saved and deleted as the card\
   expect(errors).toEqual([]);
 });
 
+test('a deletion answered after its dialog was closed by a tap outside and opened again: the form leaves, the list drops the store', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openShopList(page);
+  await page.getByTestId('shop-card-12').click();
+  await expect(page.getByTestId('shop-form-delete')).toBeVisible();
+  await control(request, 'scenario', { path: '/vender/del_shop/', delayMs: 2500 });
+  await page.getByTestId('shop-form-delete').click();
+  await page.getByTestId('dialog-confirm').click();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 187, y: 100 } });
+  await expect(page.getByTestId('dialog-frame')).toHaveCount(0);
+  await page.getByTestId('shop-form-delete').click();
+  await page.getByTestId('dialog-confirm').click();
+
+  await expect(page.getByTestId('shop-form-page')).toHaveCount(0);
+  await expect(page.getByTestId('dialog-frame')).toHaveCount(0);
+  await expect(page.getByTestId('shop-card-12')).toHaveCount(0);
+  await expect(shopCards(page)).toHaveCount(2);
+  expect(await calls(request, '/vender/del_shop/')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a save answered while the address picker is open: the picker and the form leave, the list shows the new name', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openShopList(page);
+  await page.getByTestId('shop-card-12').click();
+  await typeInto(page.getByTestId('shop-form-name-field'), '鲜果时光（钟楼旗舰店）');
+  await control(request, 'scenario', { path: '/vender/add_shop/', delayMs: 2500 });
+  await page.getByTestId('shop-form-submit').click();
+  await page.getByTestId('shop-form-address').click();
+  await expect(page.getByTestId('map-address-page')).toBeVisible();
+
+  await expect(page.getByTestId('map-address-page')).toHaveCount(0);
+  await expect(page.getByTestId('shop-form-page')).toHaveCount(0);
+  await expect(page.getByTestId('shop-card-12')).toContainText('鲜果时光（钟楼旗舰店）');
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the city selector picks a city, and the picker moves there', async ({ page, request }) => {
   const errors = watchErrors(page);
   await openShopList(page);

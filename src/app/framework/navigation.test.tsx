@@ -6,6 +6,7 @@ import { AppText } from '../../ui/text';
 import { isDialogOpen, openDialog, openSheet } from '../../ui/overlay/dialogs';
 import {
   back,
+  backFrom,
   currentPath,
   currentRouteKey,
   navigationRef,
@@ -156,5 +157,31 @@ describe('a page opened right above another route', () => {
     expect(isDialogOpen()).toBe(true);
     await act(async () => back());
     expect(await sheet).toBeUndefined();
+  });
+});
+
+describe('a route closed with a result from below the pages above it', () => {
+  it('closes the dialogs and pages above it and hands the result to whoever opened it', async () => {
+    renderStack();
+    const { result: form } = await pushed('/city_selector');
+    const key = currentRouteKey()!;
+    const { result: above } = await pushed('/order/detail');
+    const dialog = openDialog(() => null);
+
+    await act(async () => backFrom(key, { flag: 'del' }));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/main']);
+    expect(await dialog).toBeUndefined();
+    expect(await settle(above)).toEqual({ done: true, value: undefined });
+    expect(await settle(form)).toEqual({ done: true, value: { flag: 'del' } });
+  });
+
+  it('a route that has left the stack: nothing closes', async () => {
+    renderStack();
+    await pushed('/city_selector');
+    const gone = currentRouteKey()!;
+    await act(async () => back());
+    await pushed('/order/detail');
+    await act(async () => backFrom(gone, 'late'));
+    expect(currentPath()).toBe('/order/detail');
   });
 });

@@ -94,13 +94,27 @@ export function currentRouteKey(): string | undefined {
  * Nothing opens, and the answer is null, when that route has left the stack.
  */
 export function pushAbove<T = unknown>(key: string, path: string, args?: RouteArgs): Promise<T | undefined> | null {
+  if (!uncover(key)) return null;
+  return new Promise<T | undefined>((resolve) => pushNow(path, args, resolve as (value: unknown) => void));
+}
+
+/**
+ * Closes the route `key` with the result, as `back` does, and the dialogs, sheets and pages above
+ * it with it. Nothing happens when that route has left the stack.
+ */
+export function backFrom(key: string, result?: unknown): void {
+  if (uncover(key)) back(result);
+}
+
+/** Closes what shows above the route `key`; false when that route is not in the stack. */
+function uncover(key: string): boolean {
   const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
   const at = routes.findIndex((r) => r.key === key);
-  if (at < 0) return null;
+  if (at < 0) return false;
   closeAllDialogs();
   const above = routes.length - 1 - at;
   if (above > 0) navigationRef.dispatch(StackActions.pop(above));
-  return new Promise<T | undefined>((resolve) => pushNow(path, args, resolve as (value: unknown) => void));
+  return true;
 }
 
 /** Closes the top dialog or route and hands the result to whoever opened it. */

@@ -4,7 +4,7 @@ import { deleteShop, getShopDetail, saveShop } from '../../api';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { SubmitGuard } from '../../core/utils/SubmitGuard';
-import { back, push, replaceAll } from '../../app/framework/navigation';
+import { back, backFrom, currentRouteKey, push, pushAbove, replaceAll } from '../../app/framework/navigation';
 import type { AddressInfo, ShopInfo } from '../../models';
 import { ShopIdRequest, ShopSaveRequest } from '../../models/params';
 import { DialogFrame, openDialog, showToast, toastError } from '../../ui';
@@ -24,6 +24,8 @@ export type ShopTextField = 'name' | 'address_detail' | 'phone';
 export class ShopFormController extends ScreenController<ShopFormState> {
   private readonly saving = new SubmitGuard();
   private readonly deleting = new SubmitGuard();
+  // The form's own route: a save or deletion answered under a dialog or the picker leaves from here.
+  private routeKey: string | undefined;
 
   constructor(tag?: string | null) {
     super(ShopFormState, tag);
@@ -31,6 +33,7 @@ export class ShopFormController extends ScreenController<ShopFormState> {
 
   override onInit(): void {
     super.onInit();
+    this.routeKey = currentRouteKey();
     const state = this.value;
     if (state.id > 0) {
       state.isEdit = true;
@@ -134,9 +137,16 @@ export class ShopFormController extends ScreenController<ShopFormState> {
   onSaved(): void {
     const { shop, from } = this.value;
     const flag = (shop?.id ?? 0) < 1 ? 'add' : 'edit';
-    if (!from) back({ detail: shop, flag } satisfies ShopFormResult);
+    if (!from) this.leaveWith({ detail: shop, flag });
+    else if (this.routeKey) void pushAbove(this.routeKey, '/shop/list', { from: 'register' });
     else void push('/shop/list', { from: 'register' });
     showToast('保存成功');
+  }
+
+  /** Goes back to the list with the result, closing whatever was opened over the form meanwhile. */
+  private leaveWith(result: ShopFormResult): void {
+    if (this.routeKey) backFrom(this.routeKey, result);
+    else back(result);
   }
 
   /** "删除": asks, deletes, goes back with the deleted store. */
@@ -170,7 +180,7 @@ export class ShopFormController extends ScreenController<ShopFormState> {
         return;
       }
       closeDialog();
-      if (!this.isClosed) back({ detail: shop, flag: 'del' } satisfies ShopFormResult);
+      if (!this.isClosed) this.leaveWith({ detail: shop, flag: 'del' });
       showToast('删除成功');
     } catch (e) {
       toastError(e);
