@@ -173,6 +173,89 @@ test('editing and deleting a store update the list', async ({ page, request }) =
   expect(errors).toEqual([]);
 });
 
+test('a store whose detail comes without an id is saved and deleted as the card\'s store: the list and the store filter follow', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openShopList(page);
+  const idless = {
+    name: SEEDED[1], no: 'MD000012', address: '陕西省西安市莲湖区北大街 18 号', address_detail: '1 层 102',
+    province_code: '610000', city_code: '610100', district_code: '610104', longitude: '108.942314', latitude: '34.261012', phone: '13900000012',
+  };
+  await control(request, 'scenario', { path: '/vender/get_shop_detail/', envelope: { code: 1, message: 'ok', data: JSON.stringify(idless) }, times: 2 });
+
+  await page.getByTestId('shop-card-12').click();
+  await expect(page.getByTestId('shop-form-name-field')).toHaveValue(SEEDED[1]);
+  await typeInto(page.getByTestId('shop-form-name-field'), '鲜果时光（钟楼旗舰店）');
+  await page.getByTestId('shop-form-submit').click();
+  await expect(page.getByTestId('shop-list-page')).toBeVisible();
+  await expect(page.getByTestId('shop-card-12')).toContainText('鲜果时光（钟楼旗舰店）');
+  expect((await calls(request, '/vender/add_shop/'))[0].data).toMatchObject({ id: 12 });
+
+  await page.getByTestId('shop-card-12').click();
+  await page.getByTestId('shop-form-delete').click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByTestId('shop-list-page')).toBeVisible();
+  await expect(page.getByTestId('shop-card-12')).toHaveCount(0);
+  await expect(shopCards(page)).toHaveCount(2);
+  expect((await calls(request, '/vender/del_shop/'))[0].data).toEqual({ id: 12 });
+  expect(await calls(request, '/vender/get_shop_list/')).toHaveLength(1);
+
+  // The order page's store filter heard of the change and no longer offers the deleted store.
+  await page.getByTestId('shop-list-page').getByTestId('title-bar-back').click();
+  await page.getByTestId('main-tab-0').click();
+  await page.getByTestId('order-store-title').click();
+  const filter = page.getByTestId('store-filter');
+  await expect(filter.getByTestId('store-filter-shop-11')).toBeVisible();
+  await expect(filter.getByTestId('store-filter-shop-12')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a deletion answered after its dialog was closed by a tap outside and opened again: the form leaves, the list drops the store', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openShopList(page);
+  await page.getByTestId('shop-card-12').click();
+  await expect(page.getByTestId('shop-form-delete')).toBeVisible();
+  await control(request, 'scenario', { path: '/vender/del_shop/', delayMs: 2500 });
+  await page.getByTestId('shop-form-delete').click();
+  await page.getByTestId('dialog-confirm').click();
+  await page.getByTestId('overlay-barrier').click({ position: { x: 187, y: 100 } });
+  await expect(page.getByTestId('dialog-frame')).toHaveCount(0);
+  await page.getByTestId('shop-form-delete').click();
+  await page.getByTestId('dialog-confirm').click();
+
+  await expect(page.getByTestId('shop-form-page')).toHaveCount(0);
+  await expect(page.getByTestId('dialog-frame')).toHaveCount(0);
+  await expect(page.getByTestId('shop-card-12')).toHaveCount(0);
+  await expect(shopCards(page)).toHaveCount(2);
+  expect(await calls(request, '/vender/del_shop/')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a save answered while the address picker is open: the picker and the form leave, the list shows the new name', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openShopList(page);
+  await page.getByTestId('shop-card-12').click();
+  await typeInto(page.getByTestId('shop-form-name-field'), '鲜果时光（钟楼旗舰店）');
+  await control(request, 'scenario', { path: '/vender/add_shop/', delayMs: 2500 });
+  await page.getByTestId('shop-form-submit').click();
+  await page.getByTestId('shop-form-address').click();
+  await expect(page.getByTestId('map-address-page')).toBeVisible();
+
+  await expect(page.getByTestId('map-address-page')).toHaveCount(0);
+  await expect(page.getByTestId('shop-form-page')).toHaveCount(0);
+  await expect(page.getByTestId('shop-card-12')).toContainText('鲜果时光（钟楼旗舰店）');
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the city selector picks a city, and the picker moves there', async ({ page, request }) => {
   const errors = watchErrors(page);
   await openShopList(page);

@@ -2,7 +2,7 @@ import { currentPath, replaceAll } from '../app/framework/navigation';
 import { AccountService } from '../core/AccountService';
 import { Session } from '../core/session';
 import { LocalStore } from '../core/storage/LocalStore';
-import { StorageKeys } from '../core/storage/keys';
+import { StorageKeys, type StorageKey } from '../core/storage/keys';
 import { clearPushOnLogout } from '../push/pushService';
 import { showToast } from '../ui/overlay/toast';
 
@@ -31,16 +31,41 @@ export function logout(options: LogoutOptions = {}): Promise<void> {
   // From here on, answers to requests already sent neither store a token nor end a login.
   Session.begin();
   const toast = options.toast ?? true;
-  const message = options.message ?? null;
+  const text = toast ? (options.message ?? '退出登录成功！') : null;
   if (running) {
     return running.then(() => {
-      if (toast) showToast(message ?? '退出登录成功！');
+      if (text !== null) showToast(text);
     });
   }
-  running = run(toast, message).finally(() => {
+  running = signOut({ keys: SIGNED_IN_KEYS, forgetAccount: true, toast: text }).finally(() => {
     running = null;
   });
   return running;
+}
+
+export interface SignOutSteps {
+  /** The stored keys to remove, in this order. */
+  keys: readonly StorageKey[];
+  /** The account held in memory goes too. */
+  forgetAccount: boolean;
+  /** The toast shown before "/login"; none for a silent sign-out. */
+  toast: string | null;
+}
+
+/**
+ * The one sign-out sequence (logout, a new password): pushes stop first, so one that comes in
+ * while the store is cleared is not announced; then the removals, one after the other; then the
+ * toast and "/login".
+ */
+export async function signOut(steps: SignOutSteps): Promise<void> {
+  Session.begin();
+  startPushCleanUp();
+  for (const key of steps.keys) await LocalStore.remove(key);
+  if (steps.forgetAccount) AccountService.clear();
+  if (steps.toast !== null) showToast(steps.toast);
+  // A silent sign-out while the login already shows keeps what the user is typing there.
+  if (steps.toast === null && currentPath() === '/login') return;
+  replaceAll('/login');
 }
 
 /** Stops announcing and publishing pushes until the next sign-in; not awaited. */
@@ -50,15 +75,4 @@ export function startPushCleanUp(): void {
   } catch {
     // the push clean-up handles its own failures
   }
-}
-
-async function run(toast: boolean, message: string | null): Promise<void> {
-  // Pushes stop first: one that comes in while the store is cleared is not announced.
-  startPushCleanUp();
-  for (const key of SIGNED_IN_KEYS) await LocalStore.remove(key);
-  AccountService.clear();
-  if (toast) showToast(message ?? '退出登录成功！');
-  // A silent sign-out while the login already shows keeps what the user is typing there.
-  if (!toast && currentPath() === '/login') return;
-  replaceAll('/login');
 }

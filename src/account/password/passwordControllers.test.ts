@@ -16,6 +16,8 @@ jest.mock('../../ui', () => ({
   showToast: jest.fn(),
   toastError: jest.fn((e: unknown) => jest.requireMock('../../ui').showToast(e instanceof Error ? e.message : String(e))),
 }));
+// The sign-out sequence toasts through the overlay module itself.
+jest.mock('../../ui/overlay/toast', () => ({ showToast: (text: string) => jest.requireMock('../../ui').showToast(text) }));
 jest.mock('../../app/framework/navigation', () => ({ replaceAll: jest.fn() }));
 jest.mock('../../push/pushService', () => ({ clearPushOnLogout: jest.fn(async () => undefined) }));
 jest.mock('../../core/storage/secureStore', () => {
@@ -100,9 +102,15 @@ describe.each([
   ['reset', () => openReset(RESET), reset, '密码重置成功', { mobile: RESET.MOBILE, code: RESET.CODE, password: RESET.PASSWORD, confirm_password: RESET.PASSWORD }],
   ['change', () => openChange(CHANGE), update, '密码修改成功', { password: CHANGE.PASSWORD, confirm_password: CHANGE.PASSWORD }],
 ])('%s outcome', (_name, open, call, success, body) => {
-  it('accepted: the token is gone for good, pushes stop, mobile and team stay, then "/login"', async () => {
+  it('accepted: pushes stop, then the token is gone for good, mobile and team stay, then "/login"', async () => {
+    const steps: string[] = [];
+    (clearPushOnLogout as jest.Mock).mockImplementationOnce(async () => void steps.push('clear push'));
+    const remove = LocalStore.remove.bind(LocalStore);
+    const spy = jest.spyOn(LocalStore, 'remove').mockImplementation((key) => (steps.push(`remove ${key}`), remove(key)));
+    (replaceAll as jest.Mock).mockImplementationOnce((path: string) => void steps.push(`route ${path}`));
     await open().submit();
-    expect(clearPushOnLogout).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+    expect(steps).toEqual(['clear push', 'remove ACCESS_TOKEN', 'route /login']);
     expect(call.mock.calls[0][0].toJson()).toEqual(body);
     expect(toast.mock.calls).toEqual([[success]]);
     expect((replaceAll as jest.Mock).mock.calls).toEqual([['/login']]);

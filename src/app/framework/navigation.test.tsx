@@ -4,7 +4,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppText } from '../../ui/text';
 import { isDialogOpen, openDialog, openSheet } from '../../ui/overlay/dialogs';
-import { back, currentPath, navigationRef, onNavigationReady, onNavigationStateChange, push, replaceAll } from './navigation';
+import {
+  back,
+  backFrom,
+  currentPath,
+  currentRouteKey,
+  navigationRef,
+  onNavigationReady,
+  onNavigationStateChange,
+  push,
+  pushAbove,
+  replaceAll,
+} from './navigation';
 
 const Stack = createNativeStackNavigator();
 const Screen = () => <AppText>page</AppText>;
@@ -93,5 +104,84 @@ describe('dialogs on top of routes', () => {
     await act(async () => replaceAll('/login'));
     expect(await sheet).toBeUndefined();
     expect(isDialogOpen()).toBe(false);
+  });
+});
+
+describe('a page opened right above another route', () => {
+  const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+  it('closes the dialogs and the pages above that route first; leaving it lands there', async () => {
+    renderStack();
+    await pushed('/city_selector');
+    const owner = currentRouteKey()!;
+    const sheet = openSheet(() => null);
+    const { result: above } = await pushed('/order/detail');
+    const dialog = openDialog(() => null);
+
+    let result: Promise<unknown> | null = null;
+    await act(async () => {
+      result = pushAbove(owner, '/login', { from: 'x' });
+    });
+    expect(names()).toEqual(['/main', '/city_selector', '/login']);
+    expect(isDialogOpen()).toBe(false);
+    expect(await sheet).toBeUndefined();
+    expect(await dialog).toBeUndefined();
+    expect(await settle(above)).toEqual({ done: true, value: undefined });
+
+    await act(async () => back({ status: 'success' }));
+    expect(await settle(result!)).toEqual({ done: true, value: { status: 'success' } });
+    expect(currentPath()).toBe('/city_selector');
+  });
+
+  it('the route on top itself: the page opens on it, over no dialog', async () => {
+    renderStack();
+    await pushed('/city_selector');
+    const sheet = openSheet(() => null);
+    await act(async () => void pushAbove(currentRouteKey()!, '/order/detail'));
+    expect(names()).toEqual(['/main', '/city_selector', '/order/detail']);
+    expect(await sheet).toBeUndefined();
+  });
+
+  it('a route that has left the stack: nothing opens, nothing closes, and the answer is null', async () => {
+    renderStack();
+    await pushed('/city_selector');
+    const gone = currentRouteKey()!;
+    await act(async () => back());
+    const sheet = openSheet(() => null);
+    let result: Promise<unknown> | null = Promise.resolve();
+    await act(async () => {
+      result = pushAbove(gone, '/order/detail');
+    });
+    expect(result).toBeNull();
+    expect(names()).toEqual(['/main']);
+    expect(isDialogOpen()).toBe(true);
+    await act(async () => back());
+    expect(await sheet).toBeUndefined();
+  });
+});
+
+describe('a route closed with a result from below the pages above it', () => {
+  it('closes the dialogs and pages above it and hands the result to whoever opened it', async () => {
+    renderStack();
+    const { result: form } = await pushed('/city_selector');
+    const key = currentRouteKey()!;
+    const { result: above } = await pushed('/order/detail');
+    const dialog = openDialog(() => null);
+
+    await act(async () => backFrom(key, { flag: 'del' }));
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['/main']);
+    expect(await dialog).toBeUndefined();
+    expect(await settle(above)).toEqual({ done: true, value: undefined });
+    expect(await settle(form)).toEqual({ done: true, value: { flag: 'del' } });
+  });
+
+  it('a route that has left the stack: nothing closes', async () => {
+    renderStack();
+    await pushed('/city_selector');
+    const gone = currentRouteKey()!;
+    await act(async () => back());
+    await pushed('/order/detail');
+    await act(async () => backFrom(gone, 'late'));
+    expect(currentPath()).toBe('/order/detail');
   });
 });

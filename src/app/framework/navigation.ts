@@ -69,16 +69,52 @@ export function replaceAll(path: string, args?: RouteArgs): void {
  */
 export function push<T = unknown>(path: string, args?: RouteArgs): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    whenReady(() => {
-      if (currentPath() === path) {
-        resolve(undefined);
-        return;
-      }
-      const id = nextResultId++;
-      pending.set(id, resolve as (value: unknown) => void);
-      navigationRef.dispatch(StackActions.push(path, { ...(args ?? {}), [RESULT_KEY]: id }));
-    });
+    whenReady(() => pushNow(path, args, resolve as (value: unknown) => void));
   });
+}
+
+function pushNow(path: string, args: RouteArgs | undefined, resolve: (value: unknown) => void): void {
+  if (currentPath() === path) {
+    resolve(undefined);
+    return;
+  }
+  const id = nextResultId++;
+  pending.set(id, resolve);
+  navigationRef.dispatch(StackActions.push(path, { ...(args ?? {}), [RESULT_KEY]: id }));
+}
+
+/** The key of the route on top (a page's own route while it shows). */
+export function currentRouteKey(): string | undefined {
+  return topRoute()?.key;
+}
+
+/**
+ * Opens a route right above the route `key`, as `push` does: the dialogs and sheets on screen
+ * close and the pages above that route leave first, so leaving the new one lands there.
+ * Nothing opens, and the answer is null, when that route has left the stack.
+ */
+export function pushAbove<T = unknown>(key: string, path: string, args?: RouteArgs): Promise<T | undefined> | null {
+  if (!uncover(key)) return null;
+  return new Promise<T | undefined>((resolve) => pushNow(path, args, resolve as (value: unknown) => void));
+}
+
+/**
+ * Closes the route `key` with the result, as `back` does, and the dialogs, sheets and pages above
+ * it with it. Nothing happens when that route has left the stack.
+ */
+export function backFrom(key: string, result?: unknown): void {
+  if (uncover(key)) back(result);
+}
+
+/** Closes what shows above the route `key`; false when that route is not in the stack. */
+function uncover(key: string): boolean {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  const at = routes.findIndex((r) => r.key === key);
+  if (at < 0) return false;
+  closeAllDialogs();
+  const above = routes.length - 1 - at;
+  if (above > 0) navigationRef.dispatch(StackActions.pop(above));
+  return true;
 }
 
 /** Closes the top dialog or route and hands the result to whoever opened it. */

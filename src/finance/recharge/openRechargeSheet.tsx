@@ -4,7 +4,7 @@ import { push } from '../../app/framework/navigation';
 import { AccountService } from '../../core/AccountService';
 import type { RechargeResponse } from '../../models';
 import { RechargeRequest } from '../../models/params';
-import { isWebUrl, showToast, toastError } from '../../ui';
+import { isWebUrl, openSheet, showToast, toastError } from '../../ui';
 import { exactFen } from '../shared/money';
 import { isSuccessResult } from '../shared/routeArgs';
 import type { WalletReload } from '../shared/WalletReload';
@@ -17,19 +17,21 @@ export const PAYMENT_FAILED = '支付失败，请重试～';
 export function openRechargeSheet(wallet: WalletReload): void {
   const form = new RechargeForm();
   const account = AccountService.account;
-  const sheets = wallet.moneySheets;
   const show = () => {
-    void sheets.open((close) => (
+    void openSheet((close) => (
       <RechargeSheet
         form={form}
-        onSubmit={() => void submitRecharge(form, wallet, () => sheets.closeShown())}
-        onOpenAgreement={() => {
+        onSubmit={() => void submitRecharge(form, wallet)}
+        onOpenAgreement={() =>
           // Pages open beneath the overlays, so the sheet steps aside while the agreement shows.
-          close();
-          void push('/agreement', { flag: 'recharge' }).then(() => {
-            if (mayReopen(wallet, account)) show();
-          });
-        }}
+          wallet.moneySheets.stepAside(
+            close,
+            () => push('/agreement', { flag: 'recharge' }),
+            () => {
+              if (mayReopen(wallet, account)) show();
+            },
+          )
+        }
       />
     ));
   };
@@ -42,14 +44,14 @@ export function mayReopen(wallet: WalletReload, openedFor: typeof AccountService
 }
 
 /**
- * "立即支付": nothing while a recharge or withdrawal of this wallet page is under way, from its
- * request until its result page has closed (so no second payment page is ever due).
+ * "立即支付": refused, with a toast, while a recharge or withdrawal of this wallet page is under
+ * way, from its request until its result page has closed (so no second payment page is ever due).
  */
-export function submitRecharge(form: RechargeForm, wallet: WalletReload, closeSheet: () => void): Promise<void> {
-  return wallet.moneySheets.send(() => sendRecharge(form, wallet, closeSheet));
+export function submitRecharge(form: RechargeForm, wallet: WalletReload): Promise<void> {
+  return wallet.moneySheets.send('recharge', () => sendRecharge(form, wallet));
 }
 
-async function sendRecharge(form: RechargeForm, wallet: WalletReload, closeSheet: () => void): Promise<void> {
+async function sendRecharge(form: RechargeForm, wallet: WalletReload): Promise<void> {
   if (form.amount <= 0) {
     showToast('请输入充值金额');
     return;
@@ -70,15 +72,14 @@ async function sendRecharge(form: RechargeForm, wallet: WalletReload, closeSheet
     toastError(e);
     return;
   }
-  await onRechargeCreated(response, wallet, closeSheet);
+  await onRechargeCreated(response, wallet);
 }
 
-/** Opens the payment on the result page, and reloads the wallet when it reports success. */
-export async function onRechargeCreated(
-  response: RechargeResponse | undefined,
-  wallet: WalletReload,
-  closeSheet: () => void,
-): Promise<void> {
+/**
+ * Opens the payment on the result page right above the wallet page (the sheets over it close),
+ * and reloads the wallet when it reports success.
+ */
+export async function onRechargeCreated(response: RechargeResponse | undefined, wallet: WalletReload): Promise<void> {
   const data = response?.data;
   const url = data?.payment_url ?? '';
   // Only a web page can be paid in the browser page; anything else counts as no address.
@@ -86,16 +87,14 @@ export async function onRechargeCreated(
     showToast(PAYMENT_FAILED);
     return;
   }
-  closeSheet();
-  // The session ended meanwhile: no payment page over whatever shows now.
-  if (wallet.isClosed) return;
-  const result = await push('/finance/recharge/result', {
+  // The wallet page has gone (left, or the session ended): no payment page over whatever shows now.
+  const result = wallet.moneySheets.showResult('/finance/recharge/result', {
     url: encodeURIComponent(url),
     amount: (data?.amount ?? 0) / 100,
     recharge_no: data?.recharge_no ?? '',
     apply_time: data?.apply_time ?? 0,
   });
-  if (isSuccessResult(result)) {
+  if (result && isSuccessResult(await result)) {
     void wallet.loadWalletInfo();
     await wallet.refresh();
   }

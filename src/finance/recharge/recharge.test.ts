@@ -1,6 +1,6 @@
 import type React from 'react';
 import { createRecharge } from '../../api';
-import { push } from '../../app/framework/navigation';
+import { push, pushAbove } from '../../app/framework/navigation';
 import { AccountService } from '../../core/AccountService';
 import { MerchantAccount, RechargeResponse, RechargeResult } from '../../models';
 import { openSheet, showToast, toastError } from '../../ui';
@@ -10,7 +10,7 @@ import { INVALID_AMOUNT, RechargeForm } from './RechargeForm';
 import { mayReopen, onRechargeCreated, openRechargeSheet, submitRecharge } from './openRechargeSheet';
 
 jest.mock('../../api', () => ({ createRecharge: jest.fn() }));
-jest.mock('../../app/framework/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../app/framework/navigation', () => ({ push: jest.fn(), pushAbove: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
 jest.mock('../../ui', () => ({
   showToast: jest.fn(),
   toastError: jest.fn(),
@@ -52,14 +52,14 @@ describe('recharge sheet values', () => {
 });
 
 describe('submitRecharge', () => {
-  const wallet: WalletReload = {
-    isClosed: false,
-    moneySheets: new MoneySheets(),
+  const walletOn = (route: string | undefined): WalletReload => ({
+    isClosed: route === undefined,
+    moneySheets: new MoneySheets(() => route),
     loadWalletInfo: jest.fn(() => Promise.resolve()),
     refresh: jest.fn(() => Promise.resolve(true)),
     onWithdrawApplied: jest.fn(),
-  };
-  const closeSheet = jest.fn();
+  });
+  let wallet: WalletReload;
 
   function created(url: string | null): RechargeResponse {
     const r = new RechargeResponse();
@@ -74,7 +74,11 @@ describe('submitRecharge', () => {
     return f;
   }
 
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    wallet = walletOn('wallet-route');
+    (pushAbove as jest.Mock).mockResolvedValue(undefined);
+  });
 
   it.each([
     ['no amount', '', true, '请输入充值金额'],
@@ -84,18 +88,17 @@ describe('submitRecharge', () => {
     ['16 digits of fen', '45035996273704.95', true, INVALID_AMOUNT],
     ['twenty digits', '99999999999999999999', true, INVALID_AMOUNT],
   ])('%s toasts before any request', async (_name, amount, agreed, toast) => {
-    await submitRecharge(form(amount, agreed), wallet, closeSheet);
+    await submitRecharge(form(amount, agreed), wallet);
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(createRecharge).not.toHaveBeenCalled();
   });
 
-  it('pays 100.5 yuan as 10050 fen, opens the result page and reloads on success', async () => {
+  it('pays 100.5 yuan as 10050 fen, opens the result page right above the wallet page and reloads on success', async () => {
     (createRecharge as jest.Mock).mockResolvedValue(created('http://127.0.0.1:1/pay/recharge/CZ7?a=1'));
-    (push as jest.Mock).mockResolvedValue({ status: 'success' });
-    await submitRecharge(form('100.5', true), wallet, closeSheet);
+    (pushAbove as jest.Mock).mockResolvedValue({ status: 'success' });
+    await submitRecharge(form('100.5', true), wallet);
     expect((createRecharge as jest.Mock).mock.calls[0][0].toJson()).toEqual({ amount: 10050 });
-    expect(closeSheet).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('/finance/recharge/result', {
+    expect(pushAbove).toHaveBeenCalledWith('wallet-route', '/finance/recharge/result', {
       url: 'http%3A%2F%2F127.0.0.1%3A1%2Fpay%2Frecharge%2FCZ7%3Fa%3D1',
       amount: 100.5,
       recharge_no: 'CZ7',
@@ -113,43 +116,44 @@ describe('submitRecharge', () => {
     ['a bare scheme', () => Promise.resolve(created('https://'))],
   ])('%s keeps the sheet open and toasts', async (_name, answer) => {
     (createRecharge as jest.Mock).mockImplementation(answer);
-    await submitRecharge(form('100', true), wallet, closeSheet);
+    await submitRecharge(form('100', true), wallet);
     expect(showToast).toHaveBeenCalledWith('支付失败，请重试～');
-    expect(closeSheet).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
+    expect(pushAbove).not.toHaveBeenCalled();
   });
 
-  it('a double press sends one recharge until the answer; after a failure it may be sent again', async () => {
+  it('a double press sends one recharge until the answer and says why; after a failure it may be sent again', async () => {
     let fail: (e: Error) => void = () => undefined;
     (createRecharge as jest.Mock).mockReturnValue(new Promise((_r, reject) => (fail = reject)));
     const f = form('100', true);
-    const first = submitRecharge(f, wallet, closeSheet);
-    await submitRecharge(f, wallet, closeSheet);
+    const first = submitRecharge(f, wallet);
+    await submitRecharge(f, wallet);
     expect(createRecharge).toHaveBeenCalledTimes(1);
+    expect((showToast as jest.Mock).mock.calls).toEqual([['充值处理中']]);
     fail(new Error('超时'));
     await first;
     (createRecharge as jest.Mock).mockResolvedValue(created(''));
-    await submitRecharge(f, wallet, closeSheet);
+    await submitRecharge(f, wallet);
     expect(createRecharge).toHaveBeenCalledTimes(2);
   });
 
   it('a refused call toasts its text and keeps the sheet open', async () => {
     const refusal = new Error('充值金额无效');
     (createRecharge as jest.Mock).mockRejectedValue(refusal);
-    await submitRecharge(form('100', true), wallet, closeSheet);
+    await submitRecharge(form('100', true), wallet);
     expect(toastError).toHaveBeenCalledWith(refusal);
-    expect(closeSheet).not.toHaveBeenCalled();
+    expect(pushAbove).not.toHaveBeenCalled();
   });
 
   it('an answer arriving after the wallet page closed opens no payment page', async () => {
-    await onRechargeCreated(created('https://pay.test/x'), { ...wallet, isClosed: true }, closeSheet);
-    expect(closeSheet).toHaveBeenCalledTimes(1);
-    expect(push).not.toHaveBeenCalled();
+    const gone = walletOn(undefined);
+    await onRechargeCreated(created('https://pay.test/x'), gone);
+    expect(pushAbove).not.toHaveBeenCalled();
+    expect(gone.refresh).not.toHaveBeenCalled();
   });
 
   it('the result page closing with {"status": "fail"} reloads nothing', async () => {
-    (push as jest.Mock).mockResolvedValue({ status: 'fail' });
-    await onRechargeCreated(created('https://pay.test/x'), wallet, closeSheet);
+    (pushAbove as jest.Mock).mockResolvedValue({ status: 'fail' });
+    await onRechargeCreated(created('https://pay.test/x'), wallet);
     expect(wallet.loadWalletInfo).not.toHaveBeenCalled();
     expect(wallet.refresh).not.toHaveBeenCalled();
   });
@@ -178,12 +182,13 @@ describe('coming back from the agreement', () => {
 describe('the agreement link of the open sheet', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it.each<[string, boolean, boolean]>([
-    ['the wallet page is still there', false, true],
-    ['the wallet page is gone (the session ended on the agreement page)', true, false],
-  ])('%s: the sheet comes back %p', async (_name, closedMeanwhile, reopens) => {
+  it.each<[string, boolean, boolean, boolean]>([
+    ['the wallet page is still there', false, false, true],
+    ['the wallet page is gone (the session ended on the agreement page)', true, false, false],
+    ['an answer took the screen meanwhile (its result page opened)', false, true, false],
+  ])('%s: the sheet comes back %p', async (_name, closedMeanwhile, answered, reopens) => {
     AccountService.setAccount(MerchantAccount.fromJson({ id: 1 }));
-    const wallet = { isClosed: false, moneySheets: new MoneySheets() } as { isClosed: boolean } & WalletReload;
+    const wallet = { isClosed: false, moneySheets: new MoneySheets(() => 'wallet-route') } as { isClosed: boolean } & WalletReload;
     (openSheet as jest.Mock).mockReturnValue(new Promise(() => undefined));
     let agreementClosed: () => void = () => undefined;
     (push as jest.Mock).mockReturnValue(new Promise<void>((r) => (agreementClosed = r)));
@@ -193,6 +198,7 @@ describe('the agreement link of the open sheet', () => {
     sheet.props.onOpenAgreement();
     expect(push).toHaveBeenCalledWith('/agreement', { flag: 'recharge' });
     wallet.isClosed = closedMeanwhile;
+    if (answered) void wallet.moneySheets.showResult('/finance/refund/result', {});
     agreementClosed();
     await new Promise((r) => setImmediate(r));
     expect(openSheet).toHaveBeenCalledTimes(reopens ? 2 : 1);

@@ -1,38 +1,64 @@
-import type { ReactNode } from 'react';
-import { SubmitGuard } from '../../core/utils/SubmitGuard';
-import { openSheet } from '../../ui';
+import type { RouteArgs } from '../../app/framework/PageDefinition';
+import { pushAbove } from '../../app/framework/navigation';
+import { showToast } from '../../ui';
 
 type Close = () => void;
 
+export type MoneyRequest = 'recharge' | 'withdraw';
+
+/** What a confirm says while the page's money request is under way. */
+export const UNDER_WAY_TOAST: Record<MoneyRequest, string> = {
+  recharge: '充值处理中',
+  withdraw: '提现处理中',
+};
+
 /**
  * The recharge and withdraw sheets of one wallet page: one money request at a time, whichever
- * opening of a sheet sent it, and the sheet on screen, which gives way to the result page.
+ * opening of a sheet sent it, and where its answer lands: right above the wallet page, over
+ * nothing the page opened.
  */
 export class MoneySheets {
-  private readonly requests = new SubmitGuard();
-  private shown: Close | null = null;
+  private underWay: MoneyRequest | null = null;
+  // Counts the answers that took the screen; a sheet stepped aside meanwhile stays closed.
+  private answers = 0;
 
-  /** Runs a recharge or withdrawal, or nothing while another one of this page is under way. */
-  send(action: () => Promise<void>): Promise<void> {
-    return this.requests.run(action).then(() => undefined);
+  /** `walletRoute` gives the wallet page's route key. */
+  constructor(private readonly walletRoute: () => string | undefined) {}
+
+  /** Runs a recharge or withdrawal; while another one of this page is under way, says so instead. */
+  async send(request: MoneyRequest, action: () => Promise<void>): Promise<void> {
+    if (this.underWay) {
+      showToast(UNDER_WAY_TOAST[this.underWay]);
+      return;
+    }
+    this.underWay = request;
+    try {
+      await action();
+    } finally {
+      this.underWay = null;
+    }
   }
 
-  /** Opens a money sheet; it is the one `closeShown` closes while it is on screen. */
-  open(render: (close: Close) => ReactNode): Promise<unknown> {
-    let mine: Close | null = null;
-    return openSheet((close) => {
-      mine = close;
-      this.shown = close;
-      return render(close);
-    }).finally(() => {
-      if (this.shown === mine) this.shown = null;
+  /**
+   * Closes the sheet for a page opened from it, and brings it back when that page closes, unless
+   * an answer has taken the screen meanwhile.
+   */
+  stepAside(close: Close, page: () => Promise<unknown>, comeBack: () => void): void {
+    const turn = this.answers;
+    close();
+    void page().then(() => {
+      if (this.answers === turn) comeBack();
     });
   }
 
-  /** Closes the money sheet on screen, if any (also one opened again after the request was sent). */
-  closeShown(): void {
-    const close = this.shown;
-    this.shown = null;
-    close?.();
+  /**
+   * An answer's result page: the wallet page's sheets, pickers and the pages opened from them
+   * close, and the result page opens right above the wallet page. Null when the wallet page has
+   * gone (nothing opens).
+   */
+  showResult<T = unknown>(path: string, args: RouteArgs): Promise<T | undefined> | null {
+    this.answers += 1;
+    const route = this.walletRoute();
+    return route === undefined ? null : pushAbove<T>(route, path, args);
   }
 }

@@ -5,10 +5,10 @@ import type { MoneySheets } from './MoneySheets';
 export interface WalletReload {
   /** True once the wallet page has left the stack. */
   readonly isClosed: boolean;
-  /** The page's money sheets and its one recharge or withdrawal at a time. */
+  /** The page's money sheets: one recharge or withdrawal at a time, and where its answer lands. */
   readonly moneySheets: MoneySheets;
   loadWalletInfo(): Promise<void>;
   refresh(): Promise<boolean>;
-  /** Takes over after an accepted withdrawal; `closeSheet` closes the withdraw sheet itself. */
-  onWithdrawApplied(response: RefundResponse, closeSheet: () => void): Promise<void>;
+  /** Takes over after an accepted withdrawal. */
+  onWithdrawApplied(response: RefundResponse): Promise<void>;
 }

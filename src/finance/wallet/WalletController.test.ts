@@ -1,6 +1,6 @@
 import { getJournalList, getRechargeList, getRefundList, getWalletInfo } from '../../api';
 import { Registry } from '../../app/framework/registry';
-import { push } from '../../app/framework/navigation';
+import { pushAbove } from '../../app/framework/navigation';
 import { AccountService } from '../../core/AccountService';
 import { AppEventBus } from '../../core/eventBus';
 import {
@@ -21,7 +21,7 @@ import {
 import type { RequestParams } from '../../models/params';
 import { loadAssetJson, showToast } from '../../ui';
 import { WalletAction, WalletActionEvent } from '../shared/events';
-import { WalletController } from './WalletController';
+import { WalletController, WITHDRAW_APPLIED_TOAST } from './WalletController';
 import { WalletState } from './WalletState';
 
 jest.mock('../../api', () => ({
@@ -30,7 +30,13 @@ jest.mock('../../api', () => ({
   getRechargeList: jest.fn(),
   getRefundList: jest.fn(),
 }));
-jest.mock('../../app/framework/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../app/framework/navigation', () => ({
+  push: jest.fn(),
+  pushAbove: jest.fn(),
+  back: jest.fn(),
+  currentRouteKey: () => 'wallet-route',
+  navigationRef: { isReady: () => false },
+}));
 jest.mock('../../ui', () => {
   const actual = jest.requireActual('../../ui');
   return { ...actual, showToast: jest.fn(), toastError: jest.fn(), loadAssetJson: jest.fn(actual.loadAssetJson) };
@@ -327,28 +333,30 @@ describe('after a withdrawal application', () => {
     [{ status: 'success' }, 1],
     [{ status: 'fail' }, 0],
     [undefined, 0],
-  ])('the result page closing with %p reloads %p times', async (result, reloads) => {
+  ])('the result page, opened right above the wallet page, closing with %p reloads %p times', async (result, reloads) => {
     const c = await openWallet();
     await answer(0, journalPage([1]));
-    (push as jest.Mock).mockResolvedValue(result);
+    (pushAbove as jest.Mock).mockResolvedValue(result);
     (getWalletInfo as jest.Mock).mockClear();
-    const closeSheet = jest.fn();
-    const done = c.onWithdrawApplied(applied(), closeSheet);
-    expect(closeSheet).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('/finance/refund/result', { refund_no: 'TX1', amount: 1288.5, apply_time: 1710468000 });
+    const done = c.onWithdrawApplied(applied());
+    expect(pushAbove).toHaveBeenCalledWith('wallet-route', '/finance/refund/result', { refund_no: 'TX1', amount: 1288.5, apply_time: 1710468000 });
     await flush();
     expect(getWalletInfo).toHaveBeenCalledTimes(reloads);
     expect(requests).toHaveLength(1 + reloads);
     if (reloads) await answer(1, journalPage([]));
     await done;
+    expect(showToast).not.toHaveBeenCalledWith(WITHDRAW_APPLIED_TOAST);
   });
 
-  it('an answer arriving after the wallet page closed closes its sheet and opens nothing', async () => {
+  it.each<[string, (c: WalletController) => void, number]>([
+    ['the wallet page closed', (c) => c.close(), 0],
+    ['its route left the stack before the page closed', () => (pushAbove as jest.Mock).mockReturnValue(null), 1],
+  ])('an answer arriving after %s opens nothing and tells of the application in a toast', async (_name, leave, asked) => {
     const c = await openWallet();
-    c.close();
-    const closeSheet = jest.fn();
-    await c.onWithdrawApplied(applied(), closeSheet);
-    expect(closeSheet).toHaveBeenCalledTimes(1);
-    expect(push).not.toHaveBeenCalled();
+    leave(c);
+    await c.onWithdrawApplied(applied());
+    expect(showToast).toHaveBeenCalledWith(WITHDRAW_APPLIED_TOAST);
+    expect(pushAbove).toHaveBeenCalledTimes(asked);
+    expect(getWalletInfo).toHaveBeenCalledTimes(1);
   });
 });

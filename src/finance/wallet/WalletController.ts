@@ -2,7 +2,7 @@ import { getJournalList, getRechargeList, getRefundList, getWalletInfo } from '.
 import { appendNew, LoadGeneration, NextPage } from '../../app/framework/pagedLoad';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
-import { push } from '../../app/framework/navigation';
+import { currentRouteKey } from '../../app/framework/navigation';
 import { AccountService } from '../../core/AccountService';
 import { AppEventBus } from '../../core/eventBus';
 import {
@@ -30,11 +30,16 @@ export type WalletPageResponse = WalletFlowPageResponse | RechargeRecordPageResp
 
 export const WALLET_TABS_FILE = 'wallet/GetTabs';
 
+/** A withdrawal accepted after its wallet page has gone. */
+export const WITHDRAW_APPLIED_TOAST = '提现申请已提交，提现中';
+
 /** The wallet page: balance, the three record lists and their filters. */
 export class WalletController extends ScreenController<WalletState> implements WalletReload {
   // A first-page load supersedes the loads before it: their answers are dropped.
   private readonly generation = new LoadGeneration();
-  readonly moneySheets = new MoneySheets();
+  // The page's own route, where the result pages of its money requests open.
+  private routeKey: string | undefined;
+  readonly moneySheets = new MoneySheets(() => (this.isClosed ? undefined : this.routeKey));
 
   constructor(tag?: string | null) {
     super(WalletState, tag);
@@ -42,6 +47,7 @@ export class WalletController extends ScreenController<WalletState> implements W
 
   override onInit(): void {
     super.onInit();
+    this.routeKey = currentRouteKey();
     const state = this.value;
     const now = new Date();
     state.dateText = formatMonthLabel(now);
@@ -232,17 +238,22 @@ export class WalletController extends ScreenController<WalletState> implements W
     this.reload();
   }
 
-  /** After a withdrawal application: the result page, then a reload when it reports success. */
-  async onWithdrawApplied(response: RefundResponse, closeSheet: () => void): Promise<void> {
-    closeSheet();
-    if (this.isClosed) return;
+  /**
+   * After a withdrawal application: the result page, then a reload when it reports success. When
+   * the merchant has left the wallet meanwhile, a toast tells of it.
+   */
+  async onWithdrawApplied(response: RefundResponse): Promise<void> {
     const data = response.data;
-    const result = await push('/finance/refund/result', {
+    const result = this.moneySheets.showResult('/finance/refund/result', {
       refund_no: data?.refund_no ?? '',
       amount: (data?.amount ?? 0) / 100,
       apply_time: data?.apply_time ?? 0,
     });
-    if (isSuccessResult(result)) await this.reloadAll();
+    if (!result) {
+      showToast(WITHDRAW_APPLIED_TOAST);
+      return;
+    }
+    if (isSuccessResult(await result)) await this.reloadAll();
   }
 
   /** The balance and page 1 again (after a recharge or withdrawal went through). */

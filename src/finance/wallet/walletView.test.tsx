@@ -13,7 +13,12 @@ jest.mock('../../api', () => ({
   getRechargeList: jest.fn(() => new Promise(() => {})),
   getRefundList: jest.fn(),
 }));
-jest.mock('../../app/framework/navigation', () => ({ push: jest.fn(), back: jest.fn(), navigationRef: { isReady: () => false } }));
+jest.mock('../../app/framework/navigation', () => ({
+  push: jest.fn(),
+  back: jest.fn(),
+  currentRouteKey: () => 'wallet-route',
+  navigationRef: { isReady: () => false },
+}));
 jest.mock('../../ui', () => {
   const actual = jest.requireActual('../../ui');
   return { ...actual, showToast: jest.fn(), loadAssetJson: jest.fn(actual.loadAssetJson) };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { applyRefund } from '../../api';
 import { WithdrawRequest } from '../../models/params';
-import { showToast, toastError } from '../../ui';
+import { openSheet, showToast, toastError } from '../../ui';
 import { INVALID_AMOUNT } from '../recharge/RechargeForm';
 import { exactFen } from '../shared/money';
 import type { WalletReload } from '../shared/WalletReload';
@@ -10,25 +10,24 @@ import { WithdrawSheet } from './WithdrawSheet';
 /** Opens the withdraw sheet for the whole withdrawable balance (yuan). */
 export function openWithdrawSheet(amount: number, wallet: WalletReload): void {
   const values = { amount };
-  const sheets = wallet.moneySheets;
-  void sheets.open(() => (
+  void openSheet(() => (
     <WithdrawSheet
       amount={amount}
       onAmountChanged={(v) => {
         values.amount = v;
       }}
-      onSubmit={() => void submitWithdraw(values.amount, wallet, () => sheets.closeShown())}
+      onSubmit={() => void submitWithdraw(values.amount, wallet)}
     />
   ));
 }
 
-/** "申请提现": nothing while a money request of this wallet page is under way (as for the recharge). */
-export function submitWithdraw(amount: number, wallet: WalletReload, closeSheet: () => void): Promise<void> {
-  return wallet.moneySheets.send(() => sendWithdraw(amount, wallet, closeSheet));
+/** "申请提现": refused, with a toast, while a money request of this wallet page is under way. */
+export function submitWithdraw(amount: number, wallet: WalletReload): Promise<void> {
+  return wallet.moneySheets.send('withdraw', () => sendWithdraw(amount, wallet));
 }
 
 /** Applies for the amount; the wallet page takes over on an answer. */
-async function sendWithdraw(amount: number, wallet: WalletReload, closeSheet: () => void): Promise<void> {
+async function sendWithdraw(amount: number, wallet: WalletReload): Promise<void> {
   if (amount <= 0) {
     showToast('请输入提现金额');
     return;
@@ -40,7 +39,7 @@ async function sendWithdraw(amount: number, wallet: WalletReload, closeSheet: ()
   }
   try {
     const response = await applyRefund(new WithdrawRequest({ amount: fen }));
-    if (response) await wallet.onWithdrawApplied(response, closeSheet);
+    if (response) await wallet.onWithdrawApplied(response);
   } catch (e) {
     toastError(e);
   }

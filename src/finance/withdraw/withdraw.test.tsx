@@ -2,8 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { applyRefund } from '../../api';
 import { RefundResponse, RefundResult } from '../../models';
-import { closeAllDialogs, openDialog, OverlayHost, showToast, toastError } from '../../ui';
-import { AppText } from '../../ui/text';
+import { closeAllDialogs, OverlayHost, showToast, toastError } from '../../ui';
 import { MoneySheets } from '../shared/MoneySheets';
 import type { WalletReload } from '../shared/WalletReload';
 import { openWithdrawSheet, submitWithdraw } from './openWithdrawSheet';
@@ -17,7 +16,7 @@ jest.mock('../../ui', () => {
 
 const wallet: WalletReload = {
   isClosed: false,
-  moneySheets: new MoneySheets(),
+  moneySheets: new MoneySheets(() => 'wallet-route'),
   loadWalletInfo: jest.fn(),
   refresh: jest.fn(),
   onWithdrawApplied: jest.fn(() => Promise.resolve()),
@@ -52,10 +51,9 @@ describe('submitWithdraw', () => {
     const answer = new RefundResponse();
     answer.data = RefundResult.fromJson({ refund_no: 'TX1', amount: fen });
     (applyRefund as jest.Mock).mockResolvedValue(answer);
-    const closeSheet = jest.fn();
-    await submitWithdraw(yuan, wallet, closeSheet);
+    await submitWithdraw(yuan, wallet);
     expect((applyRefund as jest.Mock).mock.calls[0][0].toJson()).toEqual({ amount: fen });
-    expect(wallet.onWithdrawApplied).toHaveBeenCalledWith(answer, closeSheet);
+    expect(wallet.onWithdrawApplied).toHaveBeenCalledWith(answer);
   });
 
   it.each([
@@ -64,14 +62,14 @@ describe('submitWithdraw', () => {
     [45035996273704.95, '请输入有效金额'],
     [1e20, '请输入有效金额'],
   ])('%p yuan toasts %p before any request', async (yuan, toast) => {
-    await submitWithdraw(yuan, wallet, jest.fn());
+    await submitWithdraw(yuan, wallet);
     expect(showToast).toHaveBeenCalledWith(toast);
     expect(applyRefund).not.toHaveBeenCalled();
   });
 
   it('a call that yields nothing opens no result page', async () => {
     (applyRefund as jest.Mock).mockResolvedValue(undefined);
-    await submitWithdraw(10, wallet, jest.fn());
+    await submitWithdraw(10, wallet);
     expect(wallet.onWithdrawApplied).not.toHaveBeenCalled();
     expect(toastError).not.toHaveBeenCalled();
   });
@@ -79,7 +77,7 @@ describe('submitWithdraw', () => {
   it('a refusal is toasted', async () => {
     const refusal = new Error('当前仅支持全部提现，不可部分提现');
     (applyRefund as jest.Mock).mockRejectedValue(refusal);
-    await submitWithdraw(10, wallet, jest.fn());
+    await submitWithdraw(10, wallet);
     expect(toastError).toHaveBeenCalledWith(refusal);
     expect(wallet.onWithdrawApplied).not.toHaveBeenCalled();
   });
@@ -92,29 +90,23 @@ describe('the open withdraw sheet', () => {
   function openWithSlowApplication(): (r: RefundResponse) => void {
     let arrive: (r: RefundResponse) => void = () => undefined;
     (applyRefund as jest.Mock).mockReturnValue(new Promise((r) => (arrive = r)));
-    (wallet.onWithdrawApplied as jest.Mock).mockImplementation((_r: RefundResponse, closeSheet: () => void) => {
-      closeSheet();
-      return Promise.resolve();
-    });
     render(<OverlayHost />);
     act(() => openWithdrawSheet(12.34, wallet));
     return (r) => arrive(r);
   }
 
-  it('a double press applies once; the answer closes the sheet and not the dialog above it', async () => {
+  it('a double press applies once and says the first is under way; the answer goes to the wallet page once', async () => {
     const arrive = openWithSlowApplication();
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     expect(applyRefund).toHaveBeenCalledTimes(1);
+    expect((showToast as jest.Mock).mock.calls).toEqual([['提现处理中']]);
 
-    act(() => void openDialog(() => <AppText>上面的对话框</AppText>));
     await act(async () => arrive(new RefundResponse()));
     expect(wallet.onWithdrawApplied).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
-    expect(screen.getByText('上面的对话框')).toBeTruthy();
   });
 
-  it('closed and reopened while the application runs: a second press applies nothing, the answer closes the reopened sheet', async () => {
+  it('closed and reopened while the application runs: a second press applies nothing and says so', async () => {
     const arrive = openWithSlowApplication();
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     fireEvent.press(screen.getByTestId('overlay-barrier'));
@@ -122,19 +114,20 @@ describe('the open withdraw sheet', () => {
     act(() => openWithdrawSheet(12.34, wallet));
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     expect(applyRefund).toHaveBeenCalledTimes(1);
+    expect((showToast as jest.Mock).mock.calls).toEqual([['提现处理中']]);
 
     await act(async () => arrive(new RefundResponse()));
     expect(wallet.onWithdrawApplied).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('withdraw-sheet')).toBeNull();
   });
 
-  it('a recharge under way on the same wallet page refuses a withdrawal', async () => {
+  it('a recharge under way on the same wallet page refuses a withdrawal with its own word', async () => {
     let done: () => void = () => undefined;
-    void wallet.moneySheets.send(() => new Promise<void>((r) => (done = r)));
+    void wallet.moneySheets.send('recharge', () => new Promise<void>((r) => (done = r)));
     render(<OverlayHost />);
     act(() => openWithdrawSheet(12.34, wallet));
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     expect(applyRefund).not.toHaveBeenCalled();
+    expect((showToast as jest.Mock).mock.calls).toEqual([['充值处理中']]);
     await act(async () => done());
     (applyRefund as jest.Mock).mockResolvedValue(undefined);
     await act(async () => fireEvent.press(screen.getByTestId('sheet-confirm')));

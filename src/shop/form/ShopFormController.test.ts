@@ -1,7 +1,7 @@
 import type React from 'react';
 import { deleteShop, getShopDetail, saveShop } from '../../api';
 import { Registry } from '../../app/framework/registry';
-import { back, push, replaceAll } from '../../app/framework/navigation';
+import { back, backFrom, push, pushAbove, replaceAll } from '../../app/framework/navigation';
 import { AddressInfo, ShopDetailResponse, ShopInfo } from '../../models';
 import type { ShopIdRequest, ShopSaveRequest } from '../../models/params';
 import { openDialog, showToast, toastError } from '../../ui';
@@ -9,7 +9,14 @@ import { DELETE_FAILED_TOAST, DETAIL_MISSING_TOAST, SAVE_FAILED_TOAST, ShopFormC
 import { ShopFormState } from './ShopFormState';
 
 jest.mock('../../api', () => ({ getShopDetail: jest.fn(), saveShop: jest.fn(), deleteShop: jest.fn() }));
-jest.mock('../../app/framework/navigation', () => ({ push: jest.fn(), back: jest.fn(), replaceAll: jest.fn() }));
+jest.mock('../../app/framework/navigation', () => ({
+  push: jest.fn(),
+  pushAbove: jest.fn(),
+  back: jest.fn(),
+  backFrom: jest.fn(),
+  replaceAll: jest.fn(),
+  currentRouteKey: () => 'form-route',
+}));
 jest.mock('../../ui', () => ({ showToast: jest.fn(), toastError: jest.fn(), openDialog: jest.fn(), DialogFrame: () => null }));
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -179,7 +186,7 @@ describe('saving', () => {
       id: 0, name: '新店', address_detail: '2号楼', province_code: '610000', city_code: '610100', district_code: '610113',
       address: '科技园', longitude: '108.5', latitude: '34.0', phone: '13912345678',
     });
-    expect(back).toHaveBeenCalledWith({ detail: c.value.shop, flag: 'add' });
+    expect(backFrom).toHaveBeenCalledWith('form-route', { detail: c.value.shop, flag: 'add' });
     expect(showToast).toHaveBeenCalledWith('保存成功');
   });
 
@@ -189,28 +196,36 @@ describe('saving', () => {
     const c = await openForm({ id: 12 });
     await c.submit();
     expect(((saveShop as jest.Mock).mock.calls[0][0] as ShopSaveRequest).toJson()).toMatchObject({ id: 12, longitude: '108.95' });
-    expect(back).toHaveBeenCalledWith({ detail: c.value.shop, flag: 'edit' });
+    expect(backFrom).toHaveBeenCalledWith('form-route', { detail: c.value.shop, flag: 'edit' });
   });
 
   it.each([
     ['an id of its own', { id: 12 }, 12],
     ['no id: the route\'s', { id: null }, 7],
     ['id 0: the route\'s', { id: 0 }, 7],
-  ])('an edited store whose detail came with %s saves with that id and flag "edit"', async (_name, init, id) => {
+  ])('an edited store whose detail came with %s saves and deletes with that id, and hands it back', async (_name, init, id) => {
     (getShopDetail as jest.Mock).mockResolvedValue(detail(stored(init)));
     (saveShop as jest.Mock).mockResolvedValue(true);
+    (deleteShop as jest.Mock).mockResolvedValue(true);
     const c = await openForm({ id: 7 });
     await c.submit();
     expect(((saveShop as jest.Mock).mock.calls[0][0] as ShopSaveRequest).toJson()).toMatchObject({ id });
-    expect(back).toHaveBeenCalledWith({ detail: c.value.shop, flag: 'edit' });
+    expect(backFrom).toHaveBeenLastCalledWith('form-route', { detail: expect.objectContaining({ id, name: '鲜果店' }), flag: 'edit' });
+
+    c.confirmDelete();
+    const frame = (openDialog as jest.Mock).mock.calls[0][0](jest.fn()) as React.ReactElement<{ onConfirm: () => void }>;
+    frame.props.onConfirm();
+    await settle();
+    expect(((deleteShop as jest.Mock).mock.calls[0][0] as ShopIdRequest).toJson()).toEqual({ id });
+    expect(backFrom).toHaveBeenLastCalledWith('form-route', { detail: expect.objectContaining({ id }), flag: 'del' });
   });
 
   it('opened from the registration, a save opens the shop list on top instead of going back', async () => {
     (saveShop as jest.Mock).mockResolvedValue(true);
     const c = await filledNewForm({ from: 'register' });
     await c.submit();
-    expect(push).toHaveBeenCalledWith('/shop/list', { from: 'register' });
-    expect(back).not.toHaveBeenCalled();
+    expect(pushAbove).toHaveBeenCalledWith('form-route', '/shop/list', { from: 'register' });
+    expect(backFrom).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('保存成功');
   });
 
@@ -223,8 +238,8 @@ describe('saving', () => {
     await c.submit();
     toasted();
     expect(showToast).not.toHaveBeenCalledWith('保存成功');
-    expect(back).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
+    expect(backFrom).not.toHaveBeenCalled();
+    expect(pushAbove).not.toHaveBeenCalled();
     (saveShop as jest.Mock).mockResolvedValue(true);
     await c.submit();
     expect(saveShop).toHaveBeenCalledTimes(2);
@@ -240,7 +255,7 @@ describe('saving', () => {
     finish(true);
     await settle();
     expect(saveShop).toHaveBeenCalledTimes(1);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(backFrom).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -269,7 +284,7 @@ describe('deleting', () => {
     await settle();
     expect(((deleteShop as jest.Mock).mock.calls[0][0] as ShopIdRequest).toJson()).toEqual({ id: 12 });
     expect(close).toHaveBeenCalled();
-    expect(back).toHaveBeenCalledWith({ detail: c.value.shop, flag: 'del' });
+    expect(backFrom).toHaveBeenCalledWith('form-route', { detail: c.value.shop, flag: 'del' });
     expect(showToast).toHaveBeenCalledWith('删除成功');
   });
 
@@ -283,7 +298,7 @@ describe('deleting', () => {
     await settle();
     toasted();
     expect(close).not.toHaveBeenCalled();
-    expect(back).not.toHaveBeenCalled();
+    expect(backFrom).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalledWith('删除成功');
   });
 });

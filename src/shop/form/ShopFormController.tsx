@@ -4,7 +4,7 @@ import { deleteShop, getShopDetail, saveShop } from '../../api';
 import { PageStatus } from '../../app/framework/PageStatus';
 import { ScreenController } from '../../app/framework/ScreenController';
 import { SubmitGuard } from '../../core/utils/SubmitGuard';
-import { back, push, replaceAll } from '../../app/framework/navigation';
+import { back, backFrom, currentRouteKey, push, pushAbove, replaceAll } from '../../app/framework/navigation';
 import type { AddressInfo, ShopInfo } from '../../models';
 import { ShopIdRequest, ShopSaveRequest } from '../../models/params';
 import { DialogFrame, openDialog, showToast, toastError } from '../../ui';
@@ -24,6 +24,8 @@ export type ShopTextField = 'name' | 'address_detail' | 'phone';
 export class ShopFormController extends ScreenController<ShopFormState> {
   private readonly saving = new SubmitGuard();
   private readonly deleting = new SubmitGuard();
+  // The form's own route: a save or deletion answered under a dialog or the picker leaves from here.
+  private routeKey: string | undefined;
 
   constructor(tag?: string | null) {
     super(ShopFormState, tag);
@@ -31,6 +33,7 @@ export class ShopFormController extends ScreenController<ShopFormState> {
 
   override onInit(): void {
     super.onInit();
+    this.routeKey = currentRouteKey();
     const state = this.value;
     if (state.id > 0) {
       state.isEdit = true;
@@ -50,7 +53,10 @@ export class ShopFormController extends ScreenController<ShopFormState> {
         this.change(this.value, PageStatus.error(DETAIL_MISSING_TOAST));
         return;
       }
-      this.value.shop = res.data ?? null;
+      const shop = res.data ?? null;
+      // A detail without an id is still the route's store: its save, deletion and result carry that id.
+      if (shop && shop.id < 1) shop.id = this.value.id;
+      this.value.shop = shop;
       this.value.detailLoaded = true;
       this.change(this.value, PageStatus.success());
     } catch (e) {
@@ -93,12 +99,6 @@ export class ShopFormController extends ScreenController<ShopFormState> {
     this.change(this.value, PageStatus.success());
   }
 
-  /** The store's own id; an edited store whose detail came without one is the route's. */
-  private storeId(shop: ShopInfo | null): number {
-    const own = shop?.id ?? 0;
-    return own >= 1 ? own : this.value.id;
-  }
-
   /** "确定添加" / "确定编辑". */
   async submit(): Promise<void> {
     const shop = this.value.shop;
@@ -114,7 +114,7 @@ export class ShopFormController extends ScreenController<ShopFormState> {
     try {
       const accepted = await saveShop(
         new ShopSaveRequest({
-          id: this.storeId(shop),
+          id: shop.id,
           name: shop.name ?? '',
           province_code: shop.province_code ?? '',
           city_code: shop.city_code ?? '',
@@ -136,10 +136,17 @@ export class ShopFormController extends ScreenController<ShopFormState> {
 
   onSaved(): void {
     const { shop, from } = this.value;
-    const flag = this.storeId(shop) < 1 ? 'add' : 'edit';
-    if (!from) back({ detail: shop, flag } satisfies ShopFormResult);
+    const flag = (shop?.id ?? 0) < 1 ? 'add' : 'edit';
+    if (!from) this.leaveWith({ detail: shop, flag });
+    else if (this.routeKey) void pushAbove(this.routeKey, '/shop/list', { from: 'register' });
     else void push('/shop/list', { from: 'register' });
     showToast('保存成功');
+  }
+
+  /** Goes back to the list with the result, closing whatever was opened over the form meanwhile. */
+  private leaveWith(result: ShopFormResult): void {
+    if (this.routeKey) backFrom(this.routeKey, result);
+    else back(result);
   }
 
   /** "删除": asks, deletes, goes back with the deleted store. */
@@ -167,13 +174,13 @@ export class ShopFormController extends ScreenController<ShopFormState> {
     const { shop } = this.value;
     if (!this.canDelete || !shop) return;
     try {
-      const accepted = await deleteShop(new ShopIdRequest({ id: this.storeId(shop) }));
+      const accepted = await deleteShop(new ShopIdRequest({ id: shop.id }));
       if (!accepted) {
         showToast(DELETE_FAILED_TOAST);
         return;
       }
       closeDialog();
-      if (!this.isClosed) back({ detail: shop, flag: 'del' } satisfies ShopFormResult);
+      if (!this.isClosed) this.leaveWith({ detail: shop, flag: 'del' });
       showToast('删除成功');
     } catch (e) {
       toastError(e);
