@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
-import { accepted, openWallet, signInToPersonal } from './support/financeFlow';
+import { accepted, openSettlements, openWallet, signInToPersonal } from './support/financeFlow';
 import { dragOn, selectedText, type Hand, type Point } from './support/gestures';
 
 const ITEM = 40;
@@ -332,6 +332,38 @@ function selectionRows(page: Page) {
   }, BRAND);
 }
 
+/** The sheet as it stands: wheels 200 to 300, the sheet from 35 % up, and each selection in view above "确认". */
+async function expectSelectionInView(page: Page, shot: string) {
+  const { height } = page.viewportSize()!;
+  const mode = (await page.getByTestId('wheel-day').count()) ? 'custom' : 'select';
+  await expect(page.getByTestId('wheel-year')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath(`${shot}.png`) });
+  const sheet = (await page.getByTestId('date-range-selector').boundingBox())!;
+  const wheels = (await page.getByTestId('date-wheel-picker').boundingBox())!;
+  const confirm = (await page.getByTestId('date-range-confirm').boundingBox())!;
+  expect(wheels.height).toBeGreaterThanOrEqual(200);
+  expect(wheels.height).toBeLessThanOrEqual(300);
+  expect(sheet.height).toBeGreaterThanOrEqual(height * 0.35 - 0.5);
+  // past half the screen only as far as the wheels' 200 needs
+  if (sheet.height > height * 0.5 + 0.5) expect(wheels.height).toBeLessThan(200.5);
+  expect(sheet.y + sheet.height).toBeLessThanOrEqual(height + 0.5);
+  expect(confirm.y + confirm.height).toBeLessThanOrEqual(height);
+
+  const seen = await selectionRows(page);
+  expect(wheels.y + wheels.height).toBeLessThanOrEqual(seen.confirmTop + 0.5);
+  expect(seen.scrolled).toEqual([]);
+  expect(seen.wheels.map((w) => w.wheel)).toEqual(mode === 'select' ? ['wheel-year', 'wheel-month'] : ['wheel-year', 'wheel-month', 'wheel-day']);
+  for (const w of seen.wheels) {
+    expect(w.highlighted, w.wheel).toBe(1);
+    expect(w.rows, w.wheel).toHaveLength(2);
+    for (const row of w.rows) {
+      expect(row.top, w.wheel).toBeGreaterThanOrEqual(Math.max(w.column.top, sheet.y, 0) - 0.5);
+      expect(row.bottom, w.wheel).toBeLessThanOrEqual(Math.min(w.column.bottom, seen.confirmTop) + 0.5);
+    }
+  }
+}
+
 for (const height of [568, 640, 667, 812]) {
   test(`on a ${height}-high screen each wheel shows its highlighted row and the one above it over "确认", without scrolling`, async ({ page }) => {
     await page.setViewportSize({ width: 375, height });
@@ -339,35 +371,35 @@ for (const height of [568, 640, 667, 812]) {
     await signInToPersonal(page);
     await openWallet(page);
     await openDateSheet(page);
-    for (const mode of ['select', 'custom']) {
-      await page.getByTestId(`date-mode-${mode}`).click();
-      await expect(page.getByTestId('wheel-year')).toBeVisible();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: test.info().outputPath(`${height}-${mode}.png`) });
-      const sheet = (await page.getByTestId('date-range-selector').boundingBox())!;
-      const wheels = (await page.getByTestId('date-wheel-picker').boundingBox())!;
-      const confirm = (await page.getByTestId('date-range-confirm').boundingBox())!;
-      expect(wheels.height).toBeGreaterThanOrEqual(200);
-      expect(wheels.height).toBeLessThanOrEqual(300);
-      expect(sheet.height).toBeGreaterThanOrEqual(height * 0.35 - 0.5);
-      // past half the screen only as far as the wheels' 200 needs
-      if (sheet.height > height * 0.5 + 0.5) expect(wheels.height).toBeLessThan(200.5);
-      expect(sheet.y + sheet.height).toBeLessThanOrEqual(height + 0.5);
-      expect(confirm.y + confirm.height).toBeLessThanOrEqual(height);
-
-      const seen = await selectionRows(page);
-      expect(wheels.y + wheels.height).toBeLessThanOrEqual(seen.confirmTop + 0.5);
-      expect(seen.scrolled).toEqual([]);
-      expect(seen.wheels.map((w) => w.wheel)).toEqual(mode === 'select' ? ['wheel-year', 'wheel-month'] : ['wheel-year', 'wheel-month', 'wheel-day']);
-      for (const w of seen.wheels) {
-        expect(w.highlighted, w.wheel).toBe(1);
-        expect(w.rows, w.wheel).toHaveLength(2);
-        for (const row of w.rows) {
-          expect(row.top, w.wheel).toBeGreaterThanOrEqual(Math.max(w.column.top, sheet.y, 0) - 0.5);
-          expect(row.bottom, w.wheel).toBeLessThanOrEqual(Math.min(w.column.bottom, seen.confirmTop) + 0.5);
-        }
-      }
-    }
+    await expectSelectionInView(page, `${height}-select`);
+    await page.getByTestId('date-mode-custom').click();
+    await expectSelectionInView(page, `${height}-custom-start`);
+    await page.getByTestId('date-range-end').click();
+    await expectSelectionInView(page, `${height}-custom-end`);
+    await page.getByTestId('date-mode-select').click();
+    await expectSelectionInView(page, `${height}-select-again`);
     expect(errors).toEqual([]);
   });
 }
+
+test('from a settlement\'s detail on a 568-high screen the sheet opens on its period with the selection in view', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 568 });
+  const errors = watchErrors(page);
+  await signInToPersonal(page);
+  await openSettlements(page);
+  const settledPage = page.waitForResponse((r) => r.url().includes('/finance/get_settlement_list/'));
+  await page.getByTestId('settle-tab-settlement').click();
+  await settledPage;
+  await page.getByTestId('settle-list-settlement').getByTestId('settle-card-0').click();
+  await expect(page.getByTestId('settle-detail-page')).toBeVisible();
+  const [from, to] = (await page.getByTestId('settle-date-filter').innerText()).split(' - ');
+  await page.getByTestId('settle-date-filter').click();
+  await expect(page.getByTestId('date-range-start')).toHaveText(from);
+  await expectSelectionInView(page, 'settle-custom-start');
+  await page.getByTestId('date-range-end').click();
+  await expect(page.getByTestId('date-range-end')).toHaveText(to);
+  await expectSelectionInView(page, 'settle-custom-end');
+  await page.getByTestId('date-mode-select').click();
+  await expectSelectionInView(page, 'settle-select');
+  expect(errors).toEqual([]);
+});
