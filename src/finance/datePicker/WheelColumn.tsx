@@ -104,8 +104,6 @@ export function WheelColumn({ items, suffix, selected, initialIndex, onChanged, 
         ref={scroll}
         style={[styles.fill, wheelSnap.scrollStyle]}
         showsVerticalScrollIndicator={false}
-        // the sheet's middle may scroll too (a short screen): the wheel keeps its own drags
-        nestedScrollEnabled
         scrollEventThrottle={16}
         onScroll={onScroll}
         onTouchStart={() => userStarted(true)}

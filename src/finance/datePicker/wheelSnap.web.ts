@@ -47,9 +47,11 @@ function mouseDrag(target: WheelInputTarget) {
 }
 
 // The browser snaps through CSS scroll snapping; a wheel at its end hands no scrolling to the sheet.
+// Its labels take no text selection: a mouse drag would select them, the selection would scroll the
+// wheel after the pointer, and the next press would drag the selected text instead of the wheel.
 export const wheelSnap: WheelSnap = {
   scrollProps: () => ({}),
-  scrollStyle: { scrollSnapType: 'y mandatory', overscrollBehavior: 'contain' } as ViewStyle,
+  scrollStyle: { scrollSnapType: 'y mandatory', overscrollBehavior: 'contain', userSelect: 'none' } as ViewStyle,
   itemStyle: { scrollSnapAlign: 'center' } as ViewStyle,
   userInput: (target) => mouseDrag(target) as unknown as ScrollViewProps,
 };

@@ -54,6 +54,19 @@ describe('date-range sheet', () => {
     expect(dialogs[0].kind === 'dialog' && dialogs[0].barrierDismissible).toBe(false);
   });
 
+  it('the month wheel offers every year after the end box was tapped, and confirming without a turn keeps the month', () => {
+    render(<DateRangeSelector month={new Date(2022, 6, 1)} start={NOW} end={NOW} mode="select" type="wallet" />);
+    fireEvent.press(screen.getByTestId('date-mode-custom'));
+    fireEvent.press(screen.getByTestId('date-range-end'));
+    expect(screen.queryByTestId('wheel-year-2023')).toBeNull();
+    fireEvent.press(screen.getByTestId('date-mode-select'));
+    expect(screen.getByTestId('wheel-year-2000')).toBeTruthy();
+    expect(screen.getByTestId('wheel-month-7')).toHaveTextContent('7月');
+    fireEvent.press(screen.getByTestId('date-range-confirm'));
+    const e = published[0] as WalletActionEvent;
+    expect([e.mode, e.month?.getTime()]).toEqual(['select', new Date(2022, 6, 1).getTime()]);
+  });
+
   it('the close icon publishes nothing', () => {
     render(<DateRangeSelector month={NOW} start={NOW} end={NOW} mode="select" type="wallet" />);
     fireEvent.press(screen.getByTestId('date-range-close'));

@@ -1,5 +1,5 @@
 import React, { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppEventBus } from '../../core/eventBus';
 import { NameFlagOption } from '../../models';
@@ -64,6 +64,7 @@ export function DateRangeSelector({ month, start, end, mode, type }: DateRangeSe
       month: mode === 'select' ? month : now,
       start: mode === 'custom' ? start : now,
       end: mode === 'custom' ? end : now,
+      minDate: minPickDate(),
       maxDate: maxPickDate(now),
     };
   });
@@ -73,7 +74,8 @@ export function DateRangeSelector({ month, start, end, mode, type }: DateRangeSe
   const [chosenMonth, setMonth] = useState(init.month);
   const [chosenStart, setStart] = useState(init.start);
   const [chosenEnd, setEnd] = useState(init.end);
-  const [minDate, setMinDate] = useState(minPickDate);
+  // The end box's wheel starts at the start's year; the start's and the month's wheels at the first year.
+  const [minDate, setMinDate] = useState(init.minDate);
 
   const selectPreset = (index: number) => setMode(DATE_MODE_OPTIONS[index].flag);
 
@@ -96,7 +98,7 @@ export function DateRangeSelector({ month, start, end, mode, type }: DateRangeSe
       accessibilityRole="button"
       onPress={() => {
         setActiveField(field);
-        setMinDate(field === 'startTime' ? minPickDate() : chosenStart);
+        setMinDate(field === 'startTime' ? init.minDate : chosenStart);
       }}
       style={[styles.rangeBox, activeField === field ? styles.rangeBoxOn : null]}
     >
@@ -107,8 +109,9 @@ export function DateRangeSelector({ month, start, end, mode, type }: DateRangeSe
   return (
     <View
       testID="date-range-selector"
-      // half the screen, the most the sheet may take, so the wheels get all the room there is
-      style={[styles.box, { height: height * 0.5 }]}
+      // Half the screen, the wheels taking what the rows leave. Where the rows and 200 of wheels need more,
+      // the sheet grows to that: the wheels and their selection never sit under "确认" or scroll away.
+      style={[styles.box, { minHeight: height * 0.5, maxHeight: height - (insets?.top ?? 0) }]}
     >
       <View style={styles.top}>
         <View style={styles.presets}>
@@ -119,16 +122,10 @@ export function DateRangeSelector({ month, start, end, mode, type }: DateRangeSe
           {svgIcon('close_o', 16, Colors.text)}
         </Pressable>
       </View>
-      {/* Where half a short screen leaves the wheels under their 200, the middle scrolls instead. */}
-      <ScrollView
-        testID="date-range-body"
-        style={styles.flex}
-        contentContainerStyle={styles.body}
-        showsVerticalScrollIndicator={false}
-      >
+      <View testID="date-range-body" style={styles.body}>
         <View style={styles.gap20} />
         {currentMode === 'select' ? (
-          <DateWheelPickerSlot key="select_date_picker" monthOnly date={chosenMonth} min={minDate} max={init.maxDate} onChanged={onDatePicked} />
+          <DateWheelPickerSlot key="select_date_picker" monthOnly date={chosenMonth} min={init.minDate} max={init.maxDate} onChanged={onDatePicked} />
         ) : null}
         {currentMode === 'custom' ? (
           <>
@@ -148,8 +145,8 @@ export function DateRangeSelector({ month, start, end, mode, type }: DateRangeSe
             ) : null}
           </>
         ) : null}
-      </ScrollView>
-      <View style={[styles.confirm, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>
+      </View>
+      <View testID="date-range-confirm-area" style={[styles.confirm, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>
         <AppButton
           testID="date-range-confirm"
           height={40}
@@ -170,8 +167,8 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap10: { height: 10 },
   body: { flexGrow: 1 },
-  // The wheels take what the sheet leaves, from 200 to 300.
-  slot: { flex: 1, minHeight: 200, maxHeight: 300, paddingHorizontal: 10 },
+  // The wheels need 200 and take what the sheet has left, up to 300.
+  slot: { flexGrow: 1, flexBasis: 200, minHeight: 200, maxHeight: 300, paddingHorizontal: 10 },
   hint: { textAlign: 'center', color: Colors.grey9, fontSize: 14 },
   rangeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rangeBox: {
