@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './support/fixtures';
 import { control, resetStandIn, watchErrors } from './support/standIn';
 import { cards, list, listRequests, scrollToEnd, sendPush, signInToOrders, tab } from './support/orderFlow';
-import { dragOn, FRAME_MS, type Hand } from './support/gestures';
+import { dragOn, type Hand } from './support/gestures';
 
 // A merchant at a busy hour: pushes arrive while a finger (or the mouse button) is on a list.
 test.use({ hasTouch: true });
@@ -220,7 +220,6 @@ test.describe('a pull on a list', () => {
     await dragOn(cards(page, 'pending').nth(3), -300, {
       hand: 'touch',
       steps: LONG_STEPS,
-      stepMs: FRAME_MS,
       onStep: midPush(page, request, { pushes: [[4, 6]], answeredBy: [30, 'pending'] }),
     });
     await expect(list(page, 'pending').getByTestId('order-card-6')).toHaveCount(0);
