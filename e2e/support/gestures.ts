@@ -29,6 +29,8 @@ export interface DragOptions {
   stepMs?: number;
   /** Runs with the finger or button still down at the end of the drag. */
   beforeRelease?: () => Promise<void>;
+  /** Runs after each move (the first is 1), with the finger or button down: an event in the middle of a drag. */
+  onStep?: (step: number) => Promise<void>;
 }
 
 /** Where a drag by (dx, dy) from a point ends, held inside the screen. */
@@ -60,7 +62,7 @@ export async function dragBy(
   page: Page,
   from: Point,
   dy: number,
-  { hand = 'mouse', dx = 0, steps = 12, stepMs = FRAME_MS, beforeRelease }: DragOptions = {},
+  { hand = 'mouse', dx = 0, steps = 12, stepMs = FRAME_MS, beforeRelease, onStep }: DragOptions = {},
 ): Promise<void> {
   const to = onScreen(page, from, dx, dy);
   const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
@@ -71,6 +73,7 @@ export async function dragBy(
     for (let i = 1; i <= steps; i++) {
       await pause();
       await page.mouse.move(at(i).x, at(i).y);
+      await onStep?.(i);
     }
     await beforeRelease?.();
     await pause();
@@ -82,6 +85,7 @@ export async function dragBy(
     for (let i = 1; i <= steps; i++) {
       await pause();
       await touch('touchMove', at(i));
+      await onStep?.(i);
     }
     await beforeRelease?.();
     await pause();

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppText } from '../text';
 import { RefreshList, type RefreshListHandle } from './RefreshList';
 import { RESULT_SHOW_MS } from './RefreshDriver';
+import { dropsRow } from './heldRows';
 
 const rows = [{ id: 1 }, { id: 2 }];
 const renderRow = ({ item }: { item: { id: number } }) => <AppText>{`row ${item.id}`}</AppText>;
@@ -98,5 +99,65 @@ describe('RefreshList', () => {
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('refresh-header-text')).toHaveTextContent('刷新成功');
+  });
+});
+
+describe('rows under a finger', () => {
+  type Row = { id: number };
+  const key = (r: Row) => String(r.id);
+  const of = (...ids: number[]) => ids.map((id) => ({ id }));
+
+  it.each([
+    ['a row goes', true, of(1, 2), of(2)],
+    ['a row comes', false, of(1, 2), of(1, 2, 3)],
+    ['the rows are the same ones, anew', false, of(1, 2), of(2, 1)],
+    ['the empty row gives way to rows', true, [], of(1)],
+    ['every row goes', true, of(1), []],
+    ['nothing was shown and nothing comes', false, null, []],
+  ])('%s: the new rows wait for the lift: %s', (_name, waits, before, after) => {
+    expect(dropsRow(before, after, key)).toBe(waits);
+  });
+
+  function setUp(data: Row[]) {
+    const list = (rows: Row[]) => (
+      <RefreshList testID="list" data={rows} renderItem={renderRow} keyExtractor={key} ListEmptyComponent={<AppText>暂无数据</AppText>} />
+    );
+    const view = render(list(data));
+    const touch = (type: 'touchStartCapture' | 'touchEndCapture') =>
+      act(() => {
+        screen.getByTestId('list').props[`on${type[0].toUpperCase()}${type.slice(1)}`]({ nativeEvent: { touches: [] } });
+      });
+    return {
+      show: (rows: Row[]) => view.rerender(list(rows)),
+      press: () => touch('touchStartCapture'),
+      lift: () => {
+        touch('touchEndCapture');
+        act(() => jest.runOnlyPendingTimers());
+      },
+    };
+  }
+
+  it('a row taken away while a finger is on the list stays until it lifts; a row added shows at once', () => {
+    const { show, press, lift } = setUp(of(1, 2));
+    press();
+    show(of(1, 2, 3));
+    expect(screen.getByText('row 3')).toBeTruthy();
+    show(of(2, 3));
+    expect(screen.getByText('row 1')).toBeTruthy();
+    lift();
+    expect(screen.queryByText('row 1')).toBeNull();
+    expect(screen.getByText('row 3')).toBeTruthy();
+    // Without a finger the rows follow at once.
+    show(of(3));
+    expect(screen.queryByText('row 2')).toBeNull();
+  });
+
+  it('the empty row a finger is on stays until it lifts', () => {
+    const { show, press, lift } = setUp([]);
+    press();
+    show(of(1));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    lift();
+    expect(screen.getByText('row 1')).toBeTruthy();
   });
 });

@@ -7,6 +7,10 @@ import { FOOTER_TEXTS, FOOTER_TRIGGER, HEADER_TEXTS, HEADER_TRIGGER, MAX_PULL, u
 import { RefreshDriver, type RefreshView } from './RefreshDriver';
 import { attachClickGuard } from './clickGuard';
 import { sidewaysPans } from '../gestures/touchAction';
+import { FingerHold } from '../../app/framework/FingerHold';
+import { holdProps } from '../../app/framework/holdProps';
+import { useHeld } from '../../app/framework/useHeld';
+import { dropsRow } from './heldRows';
 const HEADER_HEIGHT = HEADER_TRIGGER;
 const FOOTER_HEIGHT = FOOTER_TRIGGER;
 
@@ -115,6 +119,9 @@ export function RefreshList<T>({
   const listRef = useRef<FlatList<unknown>>(null);
   const rootRef = useRef<View>(null);
   useEffect(() => attachClickGuard(rootRef.current, () => driver.justDragged()), [driver]);
+  const [hold] = useState(() => new FingerHold());
+  const [holdViewProps] = useState(() => holdProps(hold));
+  const rows = useHeld(hold, data, (shown, next) => dropsRow(shown, next, keyExtractor));
 
   useEffect(() => {
     driver.setHandlers({ onRefresh, onLoadMore });
@@ -134,7 +141,7 @@ export function RefreshList<T>({
     [driver],
   );
 
-  const hasData = !!data && data.length > 0;
+  const hasData = !!rows && rows.length > 0;
   const canLoad = !!onLoadMore;
   const listFooter = useMemo(
     () =>
@@ -149,13 +156,13 @@ export function RefreshList<T>({
   const containerStyle = useMemo(() => [hasData ? null : styles.grow, contentContainerStyle], [hasData, contentContainerStyle]);
 
   return (
-    <View ref={rootRef} style={[styles.root, style]} testID={testID} {...driver.panResponder.panHandlers}>
+    <View ref={rootRef} style={[styles.root, style]} testID={testID} {...driver.panResponder.panHandlers} {...holdViewProps}>
       <PullHeader driver={driver} />
       <PullFooter driver={driver} />
       <Animated.View style={[styles.fill, { transform: [{ translateY: driver.offset }] }]}>
         <InnerList
           listRef={listRef}
-          data={data as readonly unknown[] | null | undefined}
+          data={rows as readonly unknown[] | null | undefined}
           renderItem={renderItem as ListRenderItem<unknown>}
           keyExtractor={keyExtractor as (item: unknown, index: number) => string}
           ListEmptyComponent={ListEmptyComponent}
