@@ -2,7 +2,8 @@
 // (htmlTree), then written out with every element closed where it ends, so that the browser builds the same
 // tree again in one quick pass. A document cut by a bound ends with "…".
 
-import { CUT_MARK, readHtml, walkHtml } from './htmlTree';
+import { readHtml } from './readHtml';
+import { CUT_MARK, walkHtml } from './htmlTree';
 import { HEADINGS, SPECIAL, VOID_ELEMENTS } from './htmlNames';
 
 export { CUT_MARK, MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, MAX_HTML_LENGTH } from './htmlTree';

@@ -2,7 +2,8 @@
 // formatting, lists and tables), then laid out as paragraphs of styled text runs.
 
 import { VOID_ELEMENTS } from './htmlNames';
-import { CUT_MARK, readHtml, walkHtml, type HtmlElement, type HtmlLimits } from './htmlTree';
+import { readHtml } from './readHtml';
+import { CUT_MARK, walkHtml, type HtmlElement, type HtmlLimits } from './htmlTree';
 
 export interface RunStyle {
   bold?: boolean;

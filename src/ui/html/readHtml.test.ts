@@ -3,7 +3,8 @@
 import { parse, serialize } from 'parse5';
 import { boundHtml } from './boundHtml';
 import { ALLOWED_TAGS } from './htmlNames';
-import { readHtml, type HtmlElement } from './htmlTree';
+import { readHtml } from './readHtml';
+import type { HtmlElement } from './htmlTree';
 
 interface ParsedNode {
   nodeName: string;
