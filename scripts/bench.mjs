@@ -3,7 +3,9 @@
 //   1. JS size of the web export, raw and gzip, against a blank Expo app of the same SDK;
 //   2. time to the start image, fresh browser context per load, interleaved with the blank app;
 //   3. typed conversion of an order page on the wire against JSON.parse, web and Android transforms;
-//   4. one load-more of 10 orders at 4x CPU throttling: long tasks, release to the first and to the last new card.
+//   4. one load-more of 10 orders at 4x CPU throttling: long tasks, release to the first and to the last new card;
+//   5. server markup: hostile shapes and a long valid policy through the sanitiser onto the page, and through the
+//      native reader in Hermes (bench/htmlBound.mjs).
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';

@@ -1,101 +1,68 @@
-// Browsers parse deeply nested unclosed tags in quadratic time, so server markup is bounded
-// first, in one pass: past MAX_HTML_DEPTH open elements further start tags (and their end tags)
-// are dropped, and past MAX_HTML_LENGTH characters the rest is cut. Everything kept is copied
-// as it was, so the browser reads it as before.
+// Server markup for the web view, bounded before the browser parses it: read into a tree as a browser would
+// (htmlTree), then written out with every element closed where it ends, so that the browser builds the same
+// tree again in one quick pass. A document cut by a bound ends with "…".
 
-import { VOID_ELEMENTS } from './voidElements';
+import { readHtml } from './readHtml';
+import { CUT_MARK, walkHtml } from './htmlTree';
+import { HEADINGS, SPECIAL, VOID_ELEMENTS } from './htmlNames';
 
-export const MAX_HTML_LENGTH = 256 * 1024;
-export const MAX_HTML_DEPTH = 64;
+export { CUT_MARK, MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, MAX_HTML_LENGTH } from './htmlTree';
 
+const CELLS = new Set(['td', 'th', 'caption']);
+const WRAPPERS: Record<string, string> = { div: '<div>', ul: '<ul style="margin: 0; padding: 0">', dl: '<dl style="margin: 0">' };
 
-/** The index just past the '>' that ends the tag starting at `from`, or -1 when it never ends. */
-function tagEnd(html: string, from: number): number {
-  let quote = '';
-  for (let j = from; j < html.length; j++) {
-    const c = html[j];
-    if (quote) {
-      if (c === quote) quote = '';
-    } else if (c === '"' || c === "'") quote = c;
-    else if (c === '>') return j + 1;
+/**
+ * A browser reading the written markup closes a heading at a heading start tag, a list item at a list item
+ * start tag and a link at a link start tag; where the tree holds one inside the other (text moved out of a
+ * table, or an element moved by a misnested end tag), a plain wrapper keeps it in place.
+ */
+function writtenAs(name: string, open: string[]): { wrap: string; name: string } {
+  const parent = open[open.length - 1];
+  if (HEADINGS.has(name)) return { wrap: HEADINGS.has(parent) ? 'div' : '', name };
+  if (name === 'li' || name === 'dd' || name === 'dt') {
+    for (let k = open.length - 1; k >= 0; k--) {
+      const o = open[k];
+      if (name === 'li' ? o === 'li' : o === 'dd' || o === 'dt') {
+        return { wrap: name === 'li' ? 'ul' : 'dl', name };
+      }
+      if (SPECIAL.has(o) && o !== 'div' && o !== 'p') break;
+    }
   }
-  return -1;
+  if (name === 'a') {
+    for (let k = open.length - 1; k >= 0 && !CELLS.has(open[k]); k--) if (open[k] === 'a') return { wrap: '', name: 'span' };
+  }
+  return { wrap: '', name };
 }
 
-/** The end of a comment, declaration or processing instruction starting at `lt`, or -1 when not one. */
-function markupEnd(html: string, lt: number): number {
-  if (html.startsWith('<!--', lt)) {
-    const e = html.indexOf('-->', lt + 4);
-    return e < 0 ? html.length : e + 3;
-  }
-  if (html[lt + 1] === '!' || html[lt + 1] === '?') {
-    const e = html.indexOf('>', lt + 2);
-    return e < 0 ? html.length : e + 1;
-  }
-  return -1;
-}
-
-/** The first `room` characters of a text, never half a surrogate pair. */
-function cut(text: string, room: number): string {
-  const code = text.charCodeAt(room - 1);
-  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? room - 1 : room);
-}
-
-/** Markup with at most `maxDepth` open elements and `maxLength` characters. */
-export function boundHtml(html: string, maxLength = MAX_HTML_LENGTH, maxDepth = MAX_HTML_DEPTH): string {
-  if (html.length <= maxLength && html.split('<', maxDepth + 1).length <= maxDepth) return html;
+/** The kept elements of the markup, written out whole and bounded in depth, elements and length. */
+export function boundHtml(html: string): string {
+  const { root, cut } = readHtml(html);
   const out: string[] = [];
-  let size = 0;
   const open: string[] = [];
-  const dropped = new Map<string, number>();
-  const startOrEnd = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/y;
-  const add = (piece: string): boolean => {
-    if (size + piece.length > maxLength) return false;
-    out.push(piece);
-    size += piece.length;
-    return true;
-  };
-  let i = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    const text = html.slice(i, lt < 0 ? html.length : lt);
-    if (!add(text)) {
-      if (maxLength > size) out.push(cut(text, maxLength - size));
-      break;
-    }
-    if (lt < 0) break;
-    let end = markupEnd(html, lt);
-    let keep = true;
-    if (end < 0) {
-      startOrEnd.lastIndex = lt;
-      const m = startOrEnd.exec(html);
-      if (!m) {
-        // A '<' that starts no tag is text.
-        if (!add('<')) break;
-        i = lt + 1;
-        continue;
+  const closers: string[] = [];
+  walkHtml(
+    root,
+    (node) => {
+      if (node.kind === 'text') {
+        out.push(node.html);
+        return;
       }
-      end = tagEnd(html, lt + m[0].length);
-      if (end < 0) break;
-      const name = m[2].toLowerCase();
-      if (m[1]) {
-        const skipped = dropped.get(name) ?? 0;
-        if (skipped > 0) {
-          dropped.set(name, skipped - 1);
-          keep = false;
-        } else {
-          const k = open.lastIndexOf(name);
-          if (k >= 0) open.length = k;
-        }
-      } else if (!VOID_ELEMENTS.has(name)) {
-        if (open.length >= maxDepth) {
-          dropped.set(name, (dropped.get(name) ?? 0) + 1);
-          keep = false;
-        } else open.push(name);
-      }
-    }
-    if (keep && !add(html.slice(lt, end))) break;
-    i = end;
-  }
+      const { wrap, name } = writtenAs(node.name, open);
+      if (wrap) out.push(WRAPPERS[wrap]);
+      out.push(name === node.name ? node.startTag : `<${name}${node.startTag.slice(node.name.length + 1)}`);
+      if (VOID_ELEMENTS.has(name)) return;
+      // A browser drops a newline right after <pre>: one more keeps the text's own.
+      const first = node.children[0];
+      if (name === 'pre' && first?.kind === 'text' && /^[\r\n]/.test(first.html)) out.push('\n');
+      open.push(name);
+      closers.push(wrap ? `</${name}></${wrap}>` : `</${name}>`);
+    },
+    (el) => {
+      if (VOID_ELEMENTS.has(el.name)) return;
+      open.pop();
+      out.push(closers.pop()!);
+    },
+  );
+  if (cut) out.push(CUT_MARK);
   return out.join('');
 }

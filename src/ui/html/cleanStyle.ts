@@ -13,7 +13,10 @@ const SPACING_PROPS = new Set([
 export const MIN_FONT_PX = 10;
 export const MAX_FONT_PX = 32;
 const MAX_SPACING = 100;
-const FONT_KEYWORDS = new Set(['xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large']);
+// The sizes browsers give the keywords.
+const FONT_KEYWORDS = new Map([
+  ['xx-small', 9], ['x-small', 10], ['small', 13], ['medium', 16], ['large', 18], ['x-large', 24], ['xx-large', 32], ['xxx-large', 48],
+]);
 
 /** Undoes CSS escapes ("\72", "\75 ", "\(") and drops comments. */
 export function decodeCss(text: string): string {
@@ -33,10 +36,12 @@ const COLOR_FUNCTION = /\b(?:rgba?|hsla?)\(\s*[\d\s.,%]*\)/gi;
 const PLAIN_VALUE = /^[a-z0-9#%.\s,-]*$/i;
 
 function fontSize(value: string): string | null {
-  if (FONT_KEYWORDS.has(value)) return value;
-  const m = /^(\d+(?:\.\d+)?|\.\d+)(px|pt)$/.exec(value);
-  if (!m) return null;
-  const px = Number(m[1]) * (m[2] === 'pt' ? 4 / 3 : 1);
+  let px = FONT_KEYWORDS.get(value);
+  if (px === undefined) {
+    const m = /^(\d+(?:\.\d+)?|\.\d+)(px|pt)$/.exec(value);
+    if (!m) return null;
+    px = Number(m[1]) * (m[2] === 'pt' ? 4 / 3 : 1);
+  }
   return `${Math.round(Math.min(MAX_FONT_PX, Math.max(MIN_FONT_PX, px)))}px`;
 }
 

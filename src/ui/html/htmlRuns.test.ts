@@ -1,4 +1,5 @@
 import { htmlToParagraphs, MAX_RUNS } from './htmlRuns';
+import { CUT_MARK, MAX_HTML_LENGTH } from './htmlTree';
 
 const plain = (html: string) => htmlToParagraphs(html).map((p) => p.runs.map((r) => r.text).join(''));
 
@@ -37,6 +38,31 @@ describe('native HTML reader', () => {
     expect(paragraphs[3].runs[1]).toEqual({ text: '乙', style: { bold: true } });
   });
 
+  it.each([
+    [
+      '100 unclosed list items',
+      `<ol>${Array.from({ length: 100 }, (_, i) => `<li>第${i + 1}条`).join('')}</ol>`,
+      Array.from({ length: 100 }, (_, i) => `${i + 1}. 第${i + 1}条`),
+    ],
+    [
+      'a table of 30 rows without end tags, a row a line',
+      `<table><tr><th>行<th>费率${Array.from({ length: 30 }, (_, i) => `<tr><td>第${i + 1}行<td>${i}%`).join('')}</table>`,
+      ['行 费率', ...Array.from({ length: 30 }, (_, i) => `第${i + 1}行 ${i}%`)],
+    ],
+    ['unclosed paragraphs and definitions', '<p>甲<p>乙<dl><dt>丙<dd>丁</dl>', ['甲', '乙', '丙', '丁']],
+    ['formatting left open across paragraphs', '<p><b>甲<p>乙</b>丙', ['甲', '乙丙']],
+  ])('keeps the structure of %s', (_label, html, text) => {
+    expect(plain(html)).toEqual(text);
+  });
+
+  it('opens formatting left open again where the text goes on', () => {
+    const paragraphs = htmlToParagraphs('<p><b>甲<p>乙</b>丙');
+    expect(paragraphs[1].runs).toEqual([
+      { text: '乙', style: { bold: true } },
+      { text: '丙', style: {} },
+    ]);
+  });
+
   it('ignores colours that are not plain colour values', () => {
     const [p] = htmlToParagraphs('<span style="color: url(https://x.test)">t</span>');
     expect(p.runs[0].style.color).toBeUndefined();
@@ -49,10 +75,22 @@ describe('native HTML reader on broken markup', () => {
     ['an unclosed quote in a tag', `<p>ok</p><b title="${'<i>'.repeat(30_000)}`, ['ok']],
     ['unclosed comments', `<p>ok</p>${'<!--'.repeat(30_000)}`, ['ok']],
     ['unclosed declarations', `<p>ok</p>${'<!x'.repeat(30_000)}`, ['ok']],
-    ['deeply nested open tags', `${'<span><i>'.repeat(20_000)}ok${'</b>'.repeat(20_000)}`, ['ok']],
-    ['deeply nested lists', `${'<ul><li>'.repeat(20_000)}ok`, Array(31).fill('•').concat('ok')],
+    ['deeply nested open tags', `${'<span><i>'.repeat(2_000)}ok${'</b>'.repeat(2_000)}`, ['ok']],
   ])('reads %s', (_label, html, text) => {
     expect(plain(html)).toEqual(text);
+  });
+
+  it.each([
+    // Past 64 open elements a list item still ends the one before it, so they follow one another.
+    ['deeply nested lists', `${'<ul><li>'.repeat(20_000)}ok`],
+    ['1 MB of nested <b>', `${'<b>'.repeat(350_000)}ok`],
+    ['1 MB of <b_></b>', '<b_></b>'.repeat(131_072)],
+    ['formatting opened again after every end tag', '<i><b a=1></i><i><b a=2></i>'.repeat(40_000)],
+    ['text past the length bound', `<p>${'字'.repeat(MAX_HTML_LENGTH)}`],
+  ])('reads %s up to a bound, and ends with "…"', (_label, html) => {
+    const paragraphs = htmlToParagraphs(html);
+    expect(paragraphs.reduce((n, p) => n + p.runs.length, 0)).toBeLessThanOrEqual(MAX_RUNS + 1);
+    expect(paragraphs[paragraphs.length - 1].runs).toEqual([{ text: CUT_MARK, style: {} }]);
   });
 
   it('clamps font sizes', () => {
@@ -60,10 +98,12 @@ describe('native HTML reader on broken markup', () => {
     expect(p.runs.map((r) => r.style.fontSize)).toEqual([32, 10]);
   });
 
-  it('stops reading at the cap on text runs, keeping what came first', () => {
-    const paragraphs = htmlToParagraphs(`<p>开头</p>${'<p> </p><p>x</p>'.repeat(131_072)}`);
-    expect(paragraphs.reduce((n, p) => n + p.runs.length, 0)).toBe(MAX_RUNS);
+  it('stops reading at the cap on text runs, keeping what came first, and ends with "…"', () => {
+    const paragraphs = htmlToParagraphs(`<p>开头</p>${'<p>x<b>y</b>z</p>'.repeat(5_000)}`);
+    expect(paragraphs.reduce((n, p) => n + p.runs.length, 0)).toBe(MAX_RUNS + 1);
     expect(paragraphs[0].runs[0].text).toBe('开头');
-    expect(paragraphs.slice(1).every((p) => p.runs.map((r) => r.text).join('') === 'x')).toBe(true);
+    // The last paragraph but the mark may be cut short.
+    expect(paragraphs.slice(1, -2).every((p) => p.runs.map((r) => r.text).join('') === 'xyz')).toBe(true);
+    expect(paragraphs[paragraphs.length - 1].runs).toEqual([{ text: CUT_MARK, style: {} }]);
   });
 });

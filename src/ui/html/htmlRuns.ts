@@ -1,7 +1,9 @@
-// A small HTML reader for native text views: it keeps text and simple formatting,
-// and drops everything that could run, fetch or navigate.
+// Server markup for native text views: read as a browser reads it (htmlTree, which keeps only text
+// formatting, lists and tables), then laid out as paragraphs of styled text runs.
 
-import { VOID_ELEMENTS } from './voidElements';
+import { VOID_ELEMENTS } from './htmlNames';
+import { readHtml } from './readHtml';
+import { CUT_MARK, walkHtml, type HtmlElement, type HtmlLimits } from './htmlTree';
 
 export interface RunStyle {
   bold?: boolean;
@@ -23,11 +25,15 @@ export interface Paragraph {
   heading?: number;
 }
 
-const DROP_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'head', 'title', 'svg', 'math', 'textarea', 'select', 'button', 'video', 'audio']);
-const BLOCK = new Set(['p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'ul', 'ol', 'li', 'tr', 'table', 'tbody', 'thead', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'pre', 'hr', 'dl', 'dt', 'dd', 'body', 'html', 'main', 'nav', 'figure', 'figcaption', 'address']);
-const MAX_DEPTH = 64;
-// Each run is a text view: past this many the rest of the markup is not read.
+const BLOCK = new Set([
+  'p', 'div', 'center', 'blockquote', 'ul', 'ol', 'li', 'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'h1',
+  'h2', 'h3', 'h4', 'h5', 'h6', 'pre', 'dl', 'dt', 'dd',
+]);
+const CELLS = new Set(['td', 'th']);
+// Each run is a text view: past this many the rest is cut, as the bounds of the reading cut it. The
+// reading stops about where the runs would.
 export const MAX_RUNS = 4000;
+const LIMITS: HtmlLimits = { elements: MAX_RUNS, startTags: 2 * MAX_RUNS };
 // Text sizes stay readable and inside the view.
 const MIN_FONT_SIZE = 10;
 const MAX_FONT_SIZE = 32;
@@ -45,14 +51,9 @@ function decodeEntities(text: string): string {
   });
 }
 
-function parseAttrs(source: string): Record<string, string> {
+function attrsOf(el: HtmlElement): Record<string, string> {
   const attrs: Record<string, string> = {};
-  const re = /([^\s=/>]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
-  for (let m = re.exec(source); m; m = re.exec(source)) {
-    const name = m[1].toLowerCase();
-    if (name.startsWith('on')) continue;
-    attrs[name] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
-  }
+  for (const [name, value] of el.attrs) attrs[name] = decodeEntities(value);
   return attrs;
 }
 
@@ -93,16 +94,16 @@ function alignFrom(attrs: Record<string, string>): Paragraph['align'] {
   return a === 'left' || a === 'center' || a === 'right' || a === 'justify' ? a : undefined;
 }
 
-/** Reads markup into paragraphs of styled text runs. */
+/** Reads markup into paragraphs of styled text runs; a document cut by a bound ends with "…". */
 export function htmlToParagraphs(html: string): Paragraph[] {
+  const { root, cut } = readHtml(html, LIMITS);
   const paragraphs: Paragraph[] = [];
   let current: Paragraph = { runs: [] };
-  const stack: { tag: string; style: RunStyle; listIndex?: number; ordered?: boolean }[] = [{ tag: '#root', style: {} }];
-  let dropDepth = 0;
-  let dropTag = '';
-
+  const styles: RunStyle[] = [{}];
+  const lists: { ordered: boolean; count: number }[] = [];
   let keptRuns = 0;
   let full = false;
+
   const flush = () => {
     const text = current.runs.map((r) => r.text).join('');
     if (text.trim().length > 0) {
@@ -111,112 +112,52 @@ export function htmlToParagraphs(html: string): Paragraph[] {
     }
     current = { runs: [] };
   };
-  const top = () => stack[stack.length - 1];
   const addText = (text: string) => {
     if (!text || full) return;
     const last = current.runs[current.runs.length - 1];
-    const style = top().style;
+    const style = styles[styles.length - 1];
     if (last && last.style === style) last.text += text;
     else if (keptRuns + current.runs.length >= MAX_RUNS) full = true;
     else current.runs.push({ text, style });
   };
 
-  const onTag = (tag: string, closing: boolean, selfClosing: boolean, attrSource: string) => {
-    if (dropDepth > 0) {
-      if (tag === dropTag) dropDepth += closing ? -1 : selfClosing ? 0 : 1;
-      return;
-    }
-    if (!closing && DROP_WITH_CONTENT.has(tag)) {
-      if (!VOID_ELEMENTS.has(tag) && !selfClosing) {
-        dropDepth = 1;
-        dropTag = tag;
+  walkHtml(
+    root,
+    (node) => {
+      if (full) return false;
+      if (node.kind === 'text') {
+        addText(decodeEntities(node.html).replace(/[ \t\r\n\f]+/g, ' '));
+        return;
       }
-      return;
-    }
-    if (tag === 'br') {
-      addText('\n');
-      return;
-    }
-    if (closing) {
-      const i = stack.map((e) => e.tag).lastIndexOf(tag);
-      if (i > 0) {
-        stack.length = i;
-        if (BLOCK.has(tag)) flush();
+      const { name } = node;
+      if (name === 'br') addText('\n');
+      if (name === 'hr') flush();
+      if (VOID_ELEMENTS.has(name)) return;
+      const attrs = attrsOf(node);
+      if (BLOCK.has(name)) {
+        flush();
+        const align = alignFrom(attrs);
+        if (align) current.align = align;
+        if (/^h[1-6]$/.test(name)) current.heading = Number(name[1]);
       }
-      return;
-    }
-    if (VOID_ELEMENTS.has(tag)) {
-      if (tag === 'hr') flush();
-      return;
-    }
-    const attrs = parseAttrs(attrSource);
-    if (BLOCK.has(tag)) {
-      flush();
-      const align = alignFrom(attrs);
-      if (align) current.align = align;
-      if (/^h[1-6]$/.test(tag)) current.heading = Number(tag[1]);
-    }
-    // Past this depth tags only count for their text, so every step stays short.
-    if (stack.length >= MAX_DEPTH) return;
-    const entry: { tag: string; style: RunStyle; listIndex?: number; ordered?: boolean } = { tag, style: styleFrom(tag, attrs, top().style) };
-    if (tag === 'ul' || tag === 'ol') {
-      entry.ordered = tag === 'ol';
-      entry.listIndex = 0;
-    }
-    stack.push(entry);
-    if (tag === 'li') {
-      const list = [...stack].reverse().find((e) => e.tag === 'ul' || e.tag === 'ol');
-      if (list) list.listIndex = (list.listIndex ?? 0) + 1;
-      addText(list?.ordered ? `${list.listIndex}. ` : '• ');
-    }
-  };
-
-  // One pass over the text; markup left open at the end is dropped, as browsers do.
-  const tagName = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)/y;
-  const n = html.length;
-  let i = 0;
-  while (i < n && !full) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0 || lt > i) {
-      const text = html.slice(i, lt < 0 ? n : lt);
-      if (dropDepth === 0) addText(decodeEntities(text).replace(/[ \t\r\n]+/g, ' '));
-      if (lt < 0) break;
-    }
-    if (html.startsWith('<!--', lt)) {
-      const e = html.indexOf('-->', lt + 4);
-      i = e < 0 ? n : e + 3;
-      continue;
-    }
-    if (html.startsWith('<![CDATA[', lt)) {
-      const e = html.indexOf(']]>', lt + 9);
-      i = e < 0 ? n : e + 3;
-      continue;
-    }
-    if (html[lt + 1] === '!' || html[lt + 1] === '?') {
-      const e = html.indexOf('>', lt + 2);
-      i = e < 0 ? n : e + 1;
-      continue;
-    }
-    tagName.lastIndex = lt;
-    const m = tagName.exec(html);
-    if (!m) {
-      if (dropDepth === 0) addText('<');
-      i = lt + 1;
-      continue;
-    }
-    let j = lt + m[0].length;
-    let quote = '';
-    for (; j < n; j++) {
-      const c = html[j];
-      if (quote) {
-        if (c === quote) quote = '';
-      } else if (c === '"' || c === "'") quote = c;
-      else if (c === '>') break;
-    }
-    if (j >= n) break;
-    onTag(m[2].toLowerCase(), m[1] === '/', html[j - 1] === '/', html.slice(lt + m[0].length, j));
-    i = j + 1;
-  }
+      // Cells of a row are read on one line, a space apart.
+      const before = current.runs[current.runs.length - 1]?.text ?? '';
+      if (CELLS.has(name) && before && !/\s$/.test(before)) addText(' ');
+      styles.push(styleFrom(name, attrs, styles[styles.length - 1]));
+      if (name === 'ul' || name === 'ol') lists.push({ ordered: name === 'ol', count: 0 });
+      if (name === 'li') {
+        const list = lists[lists.length - 1];
+        if (list) list.count++;
+        addText(list?.ordered ? `${list.count}. ` : '• ');
+      }
+    },
+    (el) => {
+      if (VOID_ELEMENTS.has(el.name)) return;
+      styles.pop();
+      if (el.name === 'ul' || el.name === 'ol') lists.pop();
+      if (BLOCK.has(el.name)) flush();
+    },
+  );
   flush();
   for (const p of paragraphs) {
     // Trim the paragraph's outer spaces, keep explicit line breaks.
@@ -225,5 +166,6 @@ export function htmlToParagraphs(html: string): Paragraph[] {
     first.text = first.text.replace(/^ +/, '');
     last.text = last.text.replace(/ +$/, '');
   }
+  if (cut || full) paragraphs.push({ runs: [{ text: CUT_MARK, style: {} }] });
   return paragraphs;
 }
