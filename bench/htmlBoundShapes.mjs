@@ -1,6 +1,8 @@
 // Server markup for the bounds' figures: hostile shapes that make a browser's parser slow, and a long valid
 // document beside them. Sizes are in characters.
 
+import { seeded } from '../dev/seeded.mjs';
+
 const KB = 1024;
 const MB = 1024 * KB;
 
@@ -16,18 +18,6 @@ function reopened(size) {
     length += piece.length;
   }
   return out.join('');
-}
-
-/** A small seeded generator (mulberry32), so every run reads the same soup. */
-export function seeded(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const SOUP = [

@@ -1,19 +1,9 @@
 // The stand-in's seeded data: the same every reset (times count back from the clock).
+import { seeded } from './seeded.mjs';
 import { formatClock, formatDateTime, formatDay, monthStartOf } from './time.mjs';
 
 export const DEMO_PASSWORD = '123456';
 export const INVITE_CODES = { 888888: 8 };
-
-function prng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const pad = (n, width) => String(n).padStart(width, '0');
 const coord = (n) => n.toFixed(6);
@@ -147,7 +137,7 @@ function orderTracks(order, courier) {
 }
 
 function orders(now, shopList) {
-  const rand = prng(20240601);
+  const rand = seeded(20240601);
   const list = [];
   const tracks = {};
   let id = 0;
