@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/fixtures';
+import { expect, test, type Locator, type Page } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
 import { dragBy, dragOn, FRAME_MS, pinchOut, pointOf, selectedText, touchTap, typeInto, type Hand, type Point } from './support/gestures';
 import { cards, listRequests, sendPush, signInToOrders, spokenTexts, tab } from './support/orderFlow';
@@ -188,10 +188,18 @@ async function openGrabbedOrder(page: Page, hand: Hand): Promise<void> {
   await tab(page, 'grabbed').click();
   const card = cards(page, 'grabbed').first();
   await expect(card).toBeVisible();
-  if (hand === 'touch') await touchTap(card);
-  else await card.click();
+  await tapBy(hand, card);
   await expect(page.getByTestId('order-detail-panel')).toBeVisible();
   await expect(page.getByTestId('order-detail-map-cover')).toHaveCount(0);
+}
+
+/** A tap by the hand of the test, on a point of an element (its centre when none). */
+async function tapBy(hand: Hand, target: Locator, at?: Partial<Point>): Promise<void> {
+  if (hand === 'touch') await touchTap(target, { at });
+  else {
+    const p = await pointOf(target, at);
+    await target.page().mouse.click(p.x, p.y);
+  }
 }
 
 /** The dialler addresses the page tried to open. */
@@ -253,15 +261,11 @@ for (const hand of ['mouse', 'touch'] as const) {
           }
         }
         // A press without a move is a press again: the header opens the track, the button dials.
-        const status = page.getByTestId('order-detail-status');
-        if (hand === 'touch') await touchTap(status);
-        else await status.click();
+        await tapBy(hand, page.getByTestId('order-detail-status'));
         await expect(page.getByTestId('order-track-sheet').getByText('配送跟踪')).toBeVisible();
-        await page.mouse.click(180, 60);
+        await tapBy(hand, page.locator('body'), { x: 180, y: 60 });
         await expect(page.getByTestId('order-track-sheet')).toHaveCount(0);
-        const dial = page.getByTestId('order-detail-dial-receiver');
-        if (hand === 'touch') await touchTap(dial);
-        else await dial.click();
+        await tapBy(hand, page.getByTestId('order-detail-dial-receiver'));
         await expect.poll(() => dials.length).toBe(1);
       });
     }

@@ -61,8 +61,9 @@ describe('a drag surface in the browser', () => {
     ['a mouse drag that comes back to where it began is no press', [[10, 10], [10, 200], [10, 11]], 'mouse', 0, false],
     ['a mouse drag sideways is no press', [[10, 10], [60, 10]], 'mouse', 0, false],
     ['a click long after a drag is another press', [[10, 10], [10, 200]], 'mouse', 500, true],
-    // The browser itself makes no click of a finger's drag; whatever click comes is a tap's.
-    ['a finger is left to the browser', [[10, 10], [10, 200]], 'touch', 0, true],
+    ['a finger that stays put is a tap', [[10, 10], [13, 12]], 'touch', 0, true],
+    // The browser still clicks after a finger's slip within its own tap slop.
+    ['a finger that slips is no tap', [[10, 10], [24, 10]], 'touch', 0, false],
   ])('%s', (_name, path, kind, clickAfterMs, isPress) => {
     press(button, path, kind, { clickAfterMs });
     expect(pressed).toHaveBeenCalledTimes(isPress ? 1 : 0);
@@ -83,7 +84,7 @@ describe('a drag surface in the browser', () => {
     expect(getComputedStyle(frame).pointerEvents).not.toBe('none');
   });
 
-  it('drops the click of a press a view took as a drag, even a short one, and only on the surface', () => {
+  it.each<Kind>(['mouse', 'touch'])('drops the click of a %s press a view took as a drag, even a short one, and only on the surface', (kind) => {
     const drag = new PanelDrag(400, () => {});
     const player = new GesturePlayer(drag.panResponder.panHandlers);
     const outside = document.createElement('div');
@@ -91,16 +92,16 @@ describe('a drag surface in the browser', () => {
     outside.addEventListener('click', pressed);
 
     // 8 points up: past the panel's claim, short of the click's slop.
-    pointer(button, 'pointerdown', 10, 100);
-    player.drag('mouse', { x: 10, y: 100 }, 0, -8, { steps: 2 });
-    pointer(button, 'pointerup', 10, 92);
+    pointer(button, 'pointerdown', 10, 100, kind);
+    player.drag(kind, { x: 10, y: 100 }, 0, -8, { steps: 2 });
+    pointer(button, 'pointerup', 10, 92, kind);
     button.click();
     expect(pressed).not.toHaveBeenCalled();
     outside.click();
     expect(pressed).toHaveBeenCalledTimes(1);
 
     // The next press is a press.
-    press(button, [[10, 10]]);
+    press(button, [[10, 10]], kind);
     expect(pressed).toHaveBeenCalledTimes(2);
     drag.dispose();
   });

@@ -3,6 +3,8 @@ import type { HoldPointer } from './pointerHold.types';
 // A finger's moves go to where it came down; the browser hands a mouse's moves to whatever lies
 // under it (another view, or a frame that keeps them and the release too), so the views the press
 // started on would never hear of the drag. Here a mouse press stays with them, as a finger does.
+// Either way the browser still clicks what the press began on once it lifts, even after a drag (a
+// finger's slip within its tap slop included, which on the phone the view taking it would cancel).
 
 /** Further than this from where it went down, a press is a drag and makes no click. */
 export const CLICK_SLOP = 10;
@@ -61,8 +63,9 @@ export const holdPointer: HoldPointer = (node) => {
     lastDown = e;
     press = null;
     const target = e.target as Element | null;
-    if (e.pointerType === 'touch' || !e.isPrimary || e.button !== 0 || !target || isEditable(target)) return;
+    if (!e.isPrimary || e.button !== 0 || !target || isEditable(target)) return;
     press = { id: e.pointerId, x: e.clientX, y: e.clientY, dragged: false, liftedAt: null };
+    if (e.pointerType === 'touch') return;
     setHeld(doc, true);
     try {
       target.setPointerCapture(e.pointerId);
