@@ -1,7 +1,7 @@
-import { expect, test, type Page } from './support/fixtures';
+import { expect, test, type Locator, type Page } from './support/fixtures';
 import { resetStandIn, watchErrors } from './support/standIn';
-import { dragBy, dragOn, pinchOut, pointOf, selectedText, typeInto } from './support/gestures';
-import { listRequests, signInToOrders, tab } from './support/orderFlow';
+import { dragBy, dragOn, FRAME_MS, pinchOut, pointOf, selectedText, touchTap, typeInto, type Hand, type Point } from './support/gestures';
+import { cards, listRequests, sendPush, signInToOrders, spokenTexts, tab } from './support/orderFlow';
 
 interface ListedOrder {
   id: number;
@@ -181,4 +181,160 @@ test.describe('by touch', () => {
     await expect.poll(apart).toBeGreaterThan(before * 1.5);
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
   });
+});
+
+/** Opens the first order of the "grabbed" tab (it has a courier) from its card, with the map ready. */
+async function openGrabbedOrder(page: Page, hand: Hand): Promise<void> {
+  await tab(page, 'grabbed').click();
+  const card = cards(page, 'grabbed').first();
+  await expect(card).toBeVisible();
+  await tapBy(hand, card);
+  await expect(page.getByTestId('order-detail-panel')).toBeVisible();
+  await expect(page.getByTestId('order-detail-map-cover')).toHaveCount(0);
+}
+
+/** A tap by the hand of the test, on a point of an element (its centre when none). */
+async function tapBy(hand: Hand, target: Locator, at?: Partial<Point>): Promise<void> {
+  if (hand === 'touch') await touchTap(target, { at });
+  else {
+    const p = await pointOf(target, at);
+    await target.page().mouse.click(p.x, p.y);
+  }
+}
+
+/** The dialler addresses the page tried to open. */
+function watchDials(page: Page): string[] {
+  const dials: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith('tel:')) dials.push(r.url());
+  });
+  return dials;
+}
+
+/** Nothing under a drag was pressed: no track sheet, no dialler, no fee detail, no text selected. */
+async function nothingPressed(page: Page, dials: string[], what: string): Promise<void> {
+  await page.waitForTimeout(300);
+  expect.soft(await page.getByTestId('order-track-sheet').count(), `${what}: the track sheet`).toBe(0);
+  expect.soft(await page.getByTestId('fee-detail-text').count(), `${what}: the fee detail`).toBe(0);
+  expect.soft(dials, `${what}: the dialler`).toEqual([]);
+  expect.soft(await selectedText(page), `${what}: the selection`).toBe('');
+}
+
+/** Where a drag of the panel starts: an element of it and a point of that element (its centre when none). */
+const GRABS: [string, string, Partial<Point> | undefined][] = [
+  ['the top edge of the green header', 'order-detail-panel', { x: 60, y: 4 }],
+  ["the status text's first line", 'order-detail-status', { x: 30, y: 4 }],
+  ["the courier's dial button", 'order-detail-dial-courier', undefined],
+  ["the receiver's dial button", 'order-detail-dial-receiver', undefined],
+  ["the receiver's phone in the white card", 'order-detail-receiver-phone', { x: 20 }],
+];
+
+for (const hand of ['mouse', 'touch'] as const) {
+  test.describe(`the detail panel by ${hand}`, () => {
+    test.use({ hasTouch: hand === 'touch' });
+
+    for (const screenHeight of [568, 812]) {
+      test(`at ${screenHeight} high, follows a drag from any point of it, up and down, and presses nothing the drag ends on`, async ({ page }) => {
+        await page.setViewportSize({ width: 375, height: screenHeight });
+        const dials = watchDials(page);
+        await openGrabbedOrder(page, hand);
+        const { open, shut } = restingTops(page);
+        const travel = shut - open;
+        // Past what it grabbed: over the map going up (the panel stops at its top), at the screen's foot going down.
+        const pastIt = async (up: boolean) => {
+          if (!up) return screenHeight - 4;
+          const frameTop = Math.max((await page.getByTestId('map-web-view').boundingBox())!.y, 0);
+          return (frameTop + open) / 2;
+        };
+        for (const [where, testId, at] of GRABS) {
+          for (const onIt of [true, false]) {
+            for (const up of [true, false]) {
+              const what = `${up ? 'up' : 'down'} from ${where}, ending ${onIt ? 'on it' : 'past it'}`;
+              const from = await pointOf(page.getByTestId(testId), at);
+              // The panel's whole travel keeps the pointer over what it grabbed.
+              const toY = onIt ? from.y + (up ? -travel : travel) : await pastIt(up);
+              await dragBy(page, from, toY - from.y, { hand });
+              await expect.poll(() => panelTop(page), what).toBeCloseTo(up ? open : shut, 0);
+              await nothingPressed(page, dials, what);
+              if (up && onIt && testId === 'order-detail-panel') await page.screenshot({ path: test.info().outputPath('panel-open.png') });
+            }
+          }
+        }
+        // A press without a move is a press again: the header opens the track, the button dials.
+        await tapBy(hand, page.getByTestId('order-detail-status'));
+        await expect(page.getByTestId('order-track-sheet').getByText('配送跟踪')).toBeVisible();
+        await tapBy(hand, page.locator('body'), { x: 180, y: 60 });
+        await expect(page.getByTestId('order-track-sheet')).toHaveCount(0);
+        await tapBy(hand, page.getByTestId('order-detail-dial-receiver'));
+        await expect.poll(() => dials.length).toBe(1);
+      });
+    }
+
+    test('a push arriving in the middle of a drag changes nothing of it', async ({ page, request }) => {
+      const dials = watchDials(page);
+      await openGrabbedOrder(page, hand);
+      const { open, shut } = restingTops(page);
+      const status = page.getByTestId('order-detail-status');
+      const listsBefore = (await listRequests(request)).length;
+      const text = '您有新的订单，请及时处理';
+      // Sent a few moves into the drag; the finger stays down until the app has heard it.
+      const push = page.waitForTimeout(5 * FRAME_MS).then(() =>
+        sendPush(request, { extra: { event: 'order', status: 'created', msg: text, order_id: 1 }, msgId: `mid-drag-${hand}` }),
+      );
+      await dragBy(page, await pointOf(status), -(shut - open), {
+        hand,
+        beforeRelease: async () => {
+          await push;
+          await expect.poll(() => spokenTexts(request)).toEqual([text]);
+          // The order page under the detail reloads its list meanwhile.
+          await expect.poll(async () => (await listRequests(request)).length).toBeGreaterThan(listsBefore);
+        },
+      });
+      await expect.poll(() => panelTop(page)).toBeCloseTo(open, 0);
+      await nothingPressed(page, dials, 'the drag with a push');
+      // The next drag is a drag as ever.
+      await dragOn(status, shut - open, { hand });
+      await expect.poll(() => panelTop(page)).toBeCloseTo(shut, 0);
+      await nothingPressed(page, dials, 'the drag after it');
+    });
+  });
+}
+
+test.describe('the detail map', () => {
+  for (const height of [568, 667, 812]) {
+    test(`at ${height} high, shows every marker whole inside its frame once the view is set`, async ({ page }) => {
+      await page.setViewportSize({ width: 375, height });
+      await tab(page, 'delivering').click();
+      const card = page.getByTestId('order-card-27');
+      await expect(card).toBeVisible();
+      await card.click();
+      await expect(page.getByTestId('order-detail-map-cover')).toHaveCount(0);
+      const map = page.frameLocator('[data-testid="map-web-view"]');
+      const boxes = async () => {
+        const all = [];
+        for (const id of ['receiver', 'sender', 'rider']) all.push({ id, ...(await map.locator(`img[data-id="${id}"]`).boundingBox())! });
+        return all;
+      };
+      // The view is set once the markers stop moving.
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await boxes());
+          const still = now === last;
+          last = now;
+          return still;
+        }, { intervals: [300] })
+        .toBe(true);
+      await page.screenshot({ path: test.info().outputPath(`detail-map-${height}.png`) });
+      const frame = (await page.getByTestId('map-web-view').boundingBox())!;
+      for (const b of await boxes()) {
+        expect(b.width, b.id).toBeLessThanOrEqual(48);
+        expect(b.height, b.id).toBeLessThanOrEqual(48);
+        expect(b.x, b.id).toBeGreaterThanOrEqual(frame.x);
+        expect(b.y, b.id).toBeGreaterThanOrEqual(frame.y);
+        expect(b.x + b.width, b.id).toBeLessThanOrEqual(frame.x + frame.width);
+        expect(b.y + b.height, b.id).toBeLessThanOrEqual(frame.y + frame.height);
+      }
+    });
+  }
 });

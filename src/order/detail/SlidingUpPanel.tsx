@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useDragSurface } from '../../ui/gestures/dragSurface';
 import { PanelDrag } from './panelDrag';
 
 interface Props {
@@ -27,6 +28,7 @@ export function SlidingUpPanel({ collapsedHeight, expandedHeight, parallax, behi
     [drag, maxTravel],
   );
   const behindShift = useMemo(() => Animated.multiply(drag.travel, -parallax), [drag, parallax]);
+  const surface = useDragSurface<View>();
 
   return (
     <View style={styles.root}>
@@ -38,6 +40,7 @@ export function SlidingUpPanel({ collapsedHeight, expandedHeight, parallax, behi
         {behind}
       </Animated.View>
       <Animated.View
+        ref={surface}
         testID={testID}
         style={[styles.panel, { height: expandedHeight, transform: [{ translateY: panelShift }] }]}
         {...drag.panResponder.panHandlers}

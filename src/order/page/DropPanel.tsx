@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, type View, type ViewStyle } from 'react-native';
 import { trackedPanResponder } from '../../ui/gestures/fingerTrack';
 import { allPans, sidewaysPans } from '../../ui/gestures/touchAction';
+import { useDragSurface } from '../../ui/gestures/dragSurface';
 
 export const PANEL_ANIMATION_MS = 200;
 const CLOSED_OFFSET = -100;
@@ -62,12 +63,14 @@ export function DropPanel({ open, height, onSwipeDown, contentAtTop, children, s
     [onSwipeDown, contentAtTop],
   );
 
+  const surface = useDragSurface<View>();
   const translateY = useMemo(
     () => progress.interpolate({ inputRange: [0, 1], outputRange: [CLOSED_OFFSET, 0] }),
     [progress],
   );
   return (
     <Animated.View
+      ref={surface}
       testID={testID}
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}

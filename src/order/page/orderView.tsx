@@ -10,6 +10,7 @@ import { SWIPE_SLOP } from '../../ui/pager/pagerRules';
 import { SwipeArea, useSwipeDriver } from '../../ui/pager/SwipePager';
 import type { SwipeDriver } from '../../ui/pager/SwipeDriver';
 import { allPans } from '../../ui/gestures/touchAction';
+import { useDragSurface } from '../../ui/gestures/dragSurface';
 import { AppText } from '../../ui/text';
 import { StoreFilter } from '../storeFilter/StoreFilter';
 import type { OrderController } from './OrderController';
@@ -18,6 +19,7 @@ import { OrderSortPanel } from './OrderSortPanel';
 import type { OrderState } from './OrderState';
 import { OrderStatusTabs } from './OrderStatusTabs';
 import { PANEL_ANIMATION_MS } from './DropPanel';
+import { SidewaysHold } from './SidewaysHold';
 
 const MASK_INSET = 162;
 
@@ -43,11 +45,12 @@ function Mask({ visible, onTap }: { visible: boolean; onTap: () => void }) {
       }),
     [onTap],
   );
+  const surface = useDragSurface<View>();
   useEffect(() => {
     Animated.timing(opacity, { toValue: visible ? 0.5 : 0, duration: PANEL_ANIMATION_MS, useNativeDriver: false }).start();
   }, [visible, opacity]);
   return (
-    <View testID="order-mask" pointerEvents={visible ? 'auto' : 'none'} style={[StyleSheet.absoluteFill, allPans]} {...catcher.panHandlers}>
+    <View ref={surface} testID="order-mask" pointerEvents={visible ? 'auto' : 'none'} style={[StyleSheet.absoluteFill, allPans]} {...catcher.panHandlers}>
       <Animated.View
         testID="order-mask-veil"
         pointerEvents="none"
@@ -106,28 +109,31 @@ function OrderScreen({ state, controller }: { state: OrderState; controller: Ord
   return (
     <View style={styles.page}>
       <SwipeArea driver={driver} enabled={!state.maskVisible}>
-        <AppTitleBar
-          backgroundColor={Colors.white}
-          showBack={false}
-          titlePadding={{ left: 20, right: 100 }}
-          title={<OrderTitle state={state} controller={controller} />}
-          actions={[
-            <TitleBarAction key="search" testID="order-search" accessibilityLabel="搜索订单" onPress={openOrderSearch}>
-              {svgIcon('search_o', 24, Colors.text)}
-            </TitleBarAction>,
-            <TitleBarAction
-              key="sort"
-              testID="order-sort"
-              accessibilityLabel="订单排序"
-              onPress={() => {
-                controller.showStoreFilter(false);
-                controller.showSortPanel(!state.sortPanelOpen);
-              }}
-            >
-              {svgIcon('balance', 24, Colors.text)}
-            </TitleBarAction>,
-          ]}
-        />
+        {/* With a panel open the title bar's swipe is off: the main frame around the page stays too. */}
+        <SidewaysHold active={state.maskVisible}>
+          <AppTitleBar
+            backgroundColor={Colors.white}
+            showBack={false}
+            titlePadding={{ left: 20, right: 100 }}
+            title={<OrderTitle state={state} controller={controller} />}
+            actions={[
+              <TitleBarAction key="search" testID="order-search" accessibilityLabel="搜索订单" onPress={openOrderSearch}>
+                {svgIcon('search_o', 24, Colors.text)}
+              </TitleBarAction>,
+              <TitleBarAction
+                key="sort"
+                testID="order-sort"
+                accessibilityLabel="订单排序"
+                onPress={() => {
+                  controller.showStoreFilter(false);
+                  controller.showSortPanel(!state.sortPanelOpen);
+                }}
+              >
+                {svgIcon('balance', 24, Colors.text)}
+              </TitleBarAction>,
+            ]}
+          />
+        </SidewaysHold>
       </SwipeArea>
       {body}
     </View>

@@ -1,4 +1,5 @@
 import { PanResponder, type GestureResponderEvent, type PanResponderGestureState, type PanResponderInstance } from 'react-native';
+import { noteDragged } from './pointerHold';
 
 /** A drag as measured from its own start; speeds in points per millisecond. */
 export interface Drag {
@@ -123,7 +124,10 @@ export function trackedPanResponder(config: TrackedPanConfig): PanResponderInsta
   const asked = (ask: ((d: Drag) => boolean) | undefined) =>
     ask ? (e: GestureResponderEvent, g: PanResponderGestureState) => {
       const d = measure(e, g);
-      return d !== null && ask(d);
+      const claimed = d !== null && ask(d);
+      // A press this view drags leaves no click.
+      if (claimed) noteDragged();
+      return claimed;
     } : undefined;
   const finish = (taken: boolean) => (e: GestureResponderEvent) => {
     const d = track.end(pointOf(e).t);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { attachClickGuard } from '../refresh/clickGuard';
+import { attachDragSurface } from '../gestures/dragSurface';
 import { SwipeDriver } from './SwipeDriver';
 import { sidewaysPans } from '../gestures/touchAction';
 
@@ -28,7 +28,7 @@ export function useSwipeDriver(): SwipeDriver {
 
 function useClickGuard(driver: SwipeDriver) {
   const root = useRef<View>(null);
-  useEffect(() => attachClickGuard(root.current, () => driver.justSwiped()), [driver]);
+  useEffect(() => attachDragSurface(root.current, () => driver.justSwiped()), [driver]);
   return root;
 }
 

@@ -5,7 +5,7 @@ import { Colors } from '../colors';
 import { Spinner } from '../views/Spinner';
 import { FOOTER_TEXTS, FOOTER_TRIGGER, HEADER_TEXTS, HEADER_TRIGGER, MAX_PULL, updatedText } from './refreshMachine';
 import { RefreshDriver, type RefreshView } from './RefreshDriver';
-import { attachClickGuard } from './clickGuard';
+import { attachDragSurface } from '../gestures/dragSurface';
 import { sidewaysPans } from '../gestures/touchAction';
 import { FingerHold } from '../../app/framework/FingerHold';
 import { holdProps } from '../../app/framework/holdProps';
@@ -118,7 +118,7 @@ export function RefreshList<T>({
   const noMoreShown = useSyncExternalStore(driver.subscribe, () => driver.getSnapshot().footer === 'noMore', () => false);
   const listRef = useRef<FlatList<unknown>>(null);
   const rootRef = useRef<View>(null);
-  useEffect(() => attachClickGuard(rootRef.current, () => driver.justDragged()), [driver]);
+  useEffect(() => attachDragSurface(rootRef.current, () => driver.justDragged()), [driver]);
   const [hold] = useState(() => new FingerHold());
   const [holdViewProps] = useState(() => holdProps(hold));
   const rows = useHeld(hold, data, (shown, next) => dropsRow(shown, next, keyExtractor));

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { attachClickGuard } from './clickGuard.web';
+import { attachClickGuard } from '../gestures/clickGuard.web';
 import { RefreshDriver } from './RefreshDriver';
 
 describe('the click left behind by a pull', () => {
