@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type Ref } from 'react';
-import { Animated, FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../text';
 import { Colors } from '../colors';
 import { Spinner } from '../views/Spinner';
@@ -7,6 +7,7 @@ import { FOOTER_TEXTS, FOOTER_TRIGGER, HEADER_TEXTS, HEADER_TRIGGER, MAX_PULL, u
 import { RefreshDriver, type RefreshView } from './RefreshDriver';
 import { attachClickGuard } from './clickGuard';
 import { sidewaysPans } from '../gestures/touchAction';
+import { RowList, type RowListHandle } from './rowList';
 const HEADER_HEIGHT = HEADER_TRIGGER;
 const FOOTER_HEIGHT = FOOTER_TRIGGER;
 
@@ -86,9 +87,9 @@ function PullFooter({ driver }: { driver: RefreshDriver }) {
   );
 }
 
-type InnerListProps = FlatListProps<unknown> & { listRef: Ref<FlatList<unknown>> };
+type InnerListProps = FlatListProps<unknown> & { listRef: Ref<RowListHandle> };
 const InnerList = memo(function InnerList({ listRef, ...props }: InnerListProps) {
-  return <FlatList ref={listRef} {...props} />;
+  return <RowList ref={listRef} {...props} />;
 });
 
 /**
@@ -112,7 +113,7 @@ export function RefreshList<T>({
 }: RefreshListProps<T>): ReactElement {
   const [driver] = useState(() => new RefreshDriver(noMore));
   const noMoreShown = useSyncExternalStore(driver.subscribe, () => driver.getSnapshot().footer === 'noMore', () => false);
-  const listRef = useRef<FlatList<unknown>>(null);
+  const listRef = useRef<RowListHandle>(null);
   const rootRef = useRef<View>(null);
   useEffect(() => attachClickGuard(rootRef.current, () => driver.justDragged()), [driver]);
 
@@ -171,7 +172,7 @@ export function RefreshList<T>({
           bounces={false}
           // The browser stops at the nearest scroller when it asks which pans a touch leaves to
           // the page: the list's own sideways pans go to the pager it may sit in.
-          style={[styles.fill, sidewaysPans]}
+          style={listStyle}
         />
       </Animated.View>
     </View>
@@ -190,3 +191,6 @@ const styles = StyleSheet.create({
   indicatorTime: { fontSize: 11, color: Colors.grey9, marginTop: 2 },
   noMore: { height: 44, alignItems: 'center', justifyContent: 'center' },
 });
+
+// One array, so that a redraw of the list's host leaves the memoised list alone.
+const listStyle = [styles.fill, sidewaysPans];
