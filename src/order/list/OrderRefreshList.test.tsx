@@ -83,6 +83,18 @@ describe('OrderRefreshList draws whole pages', () => {
     expect(changes()).toEqual(expected);
   });
 
+  // An empty row takes the request state of the load that emptied the list when it mounts.
+  it.each<[string, (first: Order[]) => Order[], string[]]>([
+    ['an empty answer shows the empty row', () => [], ['+empty', '-card 1', '-card 2']],
+    ['a removed order leaves', (first) => first.slice(1), ['-card 1']],
+  ])('with no card to draw, the change shows in the very commit it comes with: %s', (_name, next, expected) => {
+    const first = orders(1, 2);
+    const { rerender } = render(<Screen list={first} />);
+    mockLog.commits = [];
+    rerender(<Screen list={next(first)} />);
+    expect(mockLog.commits[0]).toEqual(expected.sort());
+  });
+
   it('an order removed from the list leaves it, and the list never shows the empty row on the way', () => {
     const first = orders(1, 2);
     const { rerender } = render(<Screen list={first} />);

@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue } from 'react';
+import React, { useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { PageLoadingIndicator } from '../../app/framework/errorView';
 import type { Order } from '../../models';
@@ -26,7 +26,11 @@ interface Props {
 export function OrderRefreshList({ testID, orders, noMore, controller, EmptyRow }: Props): React.ReactElement {
   const onRefresh = useCallback(() => controller.refresh(), [controller]);
   const onLoadMore = useCallback(() => controller.loadMore(), [controller]);
-  const shown = useDeferredValue(orders, orders.length > 0 ? DRAWING : orders);
+  const drawn = useDeferredValue(orders, orders.length > 0 ? DRAWING : orders);
+  const onScreen = useMemo(() => new Set(drawn), [drawn]);
+  // With no card to draw (an empty answer, a removal) the change shows at once: an empty row then
+  // reads the request state of the load that emptied the list.
+  const shown = orders.every((o) => onScreen.has(o)) ? orders : drawn;
   if (shown === DRAWING) return <PageLoadingIndicator />;
   return (
     <RefreshList

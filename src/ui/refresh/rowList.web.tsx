@@ -4,13 +4,10 @@ import type { RowListProps } from './rowList.types';
 
 export type { RowListHandle, RowListProps } from './rowList.types';
 
-type Part = ComponentType | ReactElement | null | undefined;
-
 /** A list part given as a component or as an element. */
 function part(given: unknown): ReactNode {
-  const p = given as Part;
-  if (p == null || isValidElement(p)) return p;
-  const Given = p;
+  if (given == null || isValidElement(given)) return given as ReactNode;
+  const Given = given as ComponentType;
   return <Given />;
 }
 
