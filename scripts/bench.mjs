@@ -4,7 +4,8 @@
 //   2. time to the start image, fresh browser context per load, interleaved with the blank app;
 //   3. typed conversion of an order page on the wire against JSON.parse, web and Android transforms;
 //   4. one load-more of 10 orders at 4x CPU throttling: frames, long tasks, release to the first and to the last new card;
-//   5. a swipe by finger to a status tab's first visit at 4x CPU throttling: frames.
+//   5. server markup through the sanitiser and on the page;
+//   6. a swipe by finger to a status tab's first visit at 4x CPU throttling: frames.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -40,8 +41,8 @@ const BEFORE = {
 };
 // Frames as this bench measured them before the order lists drew their pages between frames.
 const BEFORE_FRAMES = {
-  loadMore: 'longest 100 ms, 9 dropped',
-  swipe: 'longest 50 ms, 3 dropped',
+  loadMore: 'longest 100 ms (83–150), 9 dropped (7–13)',
+  swipe: 'longest 50 ms (33–200), 2 dropped (1–13)',
 };
 
 const step = (text) => console.log(`\n▶ ${text}`);
@@ -143,11 +144,11 @@ try {
   console.log(`   frames, press to 700 ms after the last new card: longest ${spread(loadFrameLongest, 0, ' ms')}, dropped ${spread(loadDropped, 0)} (before: ${BEFORE_FRAMES.loadMore})`);
   console.log(`   all ten new cards in one change of the page: ${together} of ${loads.length} runs`);
   console.log(`   target longest frame ≤ 50 ms: ${verdict(median(loadFrameLongest) <= 50)}; ≤ 2 dropped: ${verdict(median(loadDropped) <= 2)}; ten in one commit: ${verdict(together === loads.length)}`);
-  console.log('\n5. A swipe by finger (a move every 16 ms) to a status tab shown for the first time, at 4x CPU throttling');
+  await htmlBoundFigures(browser, dir);
+  console.log('\n6. A swipe by finger (a move every 16 ms) to a status tab shown for the first time, at 4x CPU throttling');
   console.log(`   frames, touch to 500 ms after the new list's cards: longest gap ${spread(swipeLongest, 0, ' ms')}, dropped ${spread(swipeDropped, 0)} (before: ${BEFORE_FRAMES.swipe})`);
   console.log(`   new list's cards after the finger's release ${spread(swipes.map((s) => s.upToCards), 0, ' ms')}`);
   console.log(`   target ≤ 1 dropped: ${verdict(median(swipeDropped) <= 1)}; longest gap ≤ 34 ms: ${verdict(median(swipeLongest) <= 34)}`);
-  await htmlBoundFigures(browser, dir);
 } finally {
   await browser?.close();
   for (const s of servers) await s.close();
