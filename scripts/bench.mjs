@@ -3,9 +3,10 @@
 //   1. JS size of the web export, raw and gzip, against a blank Expo app of the same SDK;
 //   2. time to the start image, fresh browser context per load, interleaved with the blank app;
 //   3. typed conversion of an order page on the wire against JSON.parse, web and Android transforms;
-//   4. one load-more of 10 orders at 4x CPU throttling: long tasks, release to the first and to the last new card;
+//   4. one load-more of 10 orders at 4x CPU throttling: frames, long tasks, release to the first and to the last new card;
 //   5. server markup: hostile shapes and a long valid policy through the sanitiser onto the page, and through the
-//      native reader in Hermes (bench/htmlBound.mjs).
+//      native reader in Hermes (bench/htmlBound.mjs);
+//   6. a swipe by finger to a status tab's first visit at 4x CPU throttling: frames.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -19,6 +20,7 @@ import { jsSize } from '../bench/jsSize.mjs';
 import { loadMoreRuns } from '../bench/loadMore.mjs';
 import { benchOrders, wireOrderPage } from '../bench/orders.mjs';
 import { startImageRuns } from '../bench/startImage.mjs';
+import { swipeRuns } from '../bench/swipe.mjs';
 import { kb, median, spread } from '../bench/stats.mjs';
 import { startServer } from '../dev/server.mjs';
 import { argValue, ensureChromium, findChromium, must } from './lib.mjs';
@@ -26,6 +28,7 @@ import { argValue, ensureChromium, findChromium, must } from './lib.mjs';
 const PORT = Number(argValue('port', 18125));
 const START_RUNS = Number(argValue('start-runs', 40));
 const LOAD_MORE_RUNS = Number(argValue('load-more-runs', 5));
+const SWIPE_RUNS = Number(argValue('swipe-runs', 5));
 const CONVERSION = { rounds: 15, warmup: 3, times: 300 };
 
 // Earlier figures, for comparison: the size and conversion from the issue that asked for this bench, the start
@@ -36,6 +39,11 @@ const BEFORE = {
   start: '2.29x',
   conversionAndroid: '12.9x',
   loadMore: '2 long tasks, first card 200–370 ms',
+};
+// Frames as this bench measured them before the order lists drew their pages between frames.
+const BEFORE_FRAMES = {
+  loadMore: 'longest 100 ms (83–150), 9 dropped (7–13)',
+  swipe: 'longest 50 ms (33–200), 2 dropped (1–13)',
 };
 
 const step = (text) => console.log(`\n▶ ${text}`);
@@ -87,6 +95,9 @@ try {
   // 4. load-more
   step(`load-more at 4x CPU throttling: ${LOAD_MORE_RUNS} runs`);
   const loads = await loadMoreRuns(browser, app.url, LOAD_MORE_RUNS);
+  // 5. swipe
+  step(`swipe to a first visit at 4x CPU throttling: ${SWIPE_RUNS} runs`);
+  const swipes = await swipeRuns(browser, app.url, SWIPE_RUNS);
 
   const gzipOk = appSize.all.gzip <= 450 * 1024;
   const startRatio = median(startRatios);
@@ -98,6 +109,11 @@ try {
   const pullLongest = loads.map((l) => Math.max(0, ...l.pullTasks.map((t) => t.duration)));
   const toCard = loads.map((l) => l.releaseToCard);
   const toLastCard = loads.map((l) => l.releaseToLastCard);
+  const loadFrameLongest = loads.map((l) => l.frames.longest);
+  const loadDropped = loads.map((l) => l.frames.dropped);
+  const together = loads.filter((l) => l.together).length;
+  const swipeLongest = swipes.map((s) => s.frames.longest);
+  const swipeDropped = swipes.map((s) => s.frames.dropped);
 
   console.log('\n════ Figures (median, min–max over runs) ════');
   console.log('\n1. JS of the web export');
@@ -126,7 +142,14 @@ try {
   console.log(`   long tasks while pulling   ${spread(pullTaskCounts, 0)}, longest ${spread(pullLongest, 0, ' ms')} (before: ${BEFORE.loadMore})`);
   console.log(`   target all ten new cards ≤ 500 ms after the release: ${verdict(median(toLastCard) <= 500)}`);
   console.log(`   target ≤ 1 long task: ${verdict(median(loadTaskCounts) <= 1)}; ≤ 250 ms: ${verdict(median(toCard) <= 250)}; none while pulling: ${verdict(Math.max(...pullTaskCounts) === 0)}`);
+  console.log(`   frames, press to 700 ms after the last new card: longest ${spread(loadFrameLongest, 0, ' ms')}, dropped ${spread(loadDropped, 0)} (before: ${BEFORE_FRAMES.loadMore})`);
+  console.log(`   all ten new cards in one change of the page: ${together} of ${loads.length} runs`);
+  console.log(`   target longest frame ≤ 50 ms: ${verdict(median(loadFrameLongest) <= 50)}; ≤ 2 dropped: ${verdict(median(loadDropped) <= 2)}; ten in one commit: ${verdict(together === loads.length)}`);
   await htmlBoundFigures(browser, dir);
+  console.log('\n6. A swipe by finger (a move every 16 ms) to a status tab shown for the first time, at 4x CPU throttling');
+  console.log(`   frames, touch to 500 ms after the new list's cards: longest gap ${spread(swipeLongest, 0, ' ms')}, dropped ${spread(swipeDropped, 0)} (before: ${BEFORE_FRAMES.swipe})`);
+  console.log(`   new list's cards after the finger's release ${spread(swipes.map((s) => s.upToCards), 0, ' ms')}`);
+  console.log(`   target ≤ 1 dropped: ${verdict(median(swipeDropped) <= 1)}; longest gap ≤ 34 ms: ${verdict(median(swipeLongest) <= 34)}`);
 } finally {
   await browser?.close();
   for (const s of servers) await s.close();

@@ -6,7 +6,6 @@ import { dialPhone, HtmlView } from '../../ui';
 import { Colors } from '../../ui/colors';
 import { svgIcon } from '../../ui/icons/svgIcon';
 import { AppText } from '../../ui/text';
-import { cardPaint } from './cardPaint';
 
 const ORANGE = '#FF9800';
 
@@ -104,7 +103,6 @@ export const OrderCard = memo(OrderCardView, (a, b) => a.order === b.order);
 // body's 10 points below with the 6 at the end its bottom padding.
 const styles = StyleSheet.create({
   card: {
-    ...cardPaint,
     backgroundColor: Colors.white,
     borderRadius: 8,
     marginBottom: 10,

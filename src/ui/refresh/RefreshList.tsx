@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type Ref } from 'react';
-import { Animated, FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../text';
 import { Colors } from '../colors';
 import { Spinner } from '../views/Spinner';
@@ -11,6 +11,7 @@ import { FingerHold } from '../../app/framework/FingerHold';
 import { holdProps } from '../../app/framework/holdProps';
 import { useHeld } from '../../app/framework/useHeld';
 import { dropsRow } from './heldRows';
+import { RowList, type RowListHandle } from './rowList';
 const HEADER_HEIGHT = HEADER_TRIGGER;
 const FOOTER_HEIGHT = FOOTER_TRIGGER;
 
@@ -90,9 +91,9 @@ function PullFooter({ driver }: { driver: RefreshDriver }) {
   );
 }
 
-type InnerListProps = FlatListProps<unknown> & { listRef: Ref<FlatList<unknown>> };
+type InnerListProps = FlatListProps<unknown> & { listRef: Ref<RowListHandle> };
 const InnerList = memo(function InnerList({ listRef, ...props }: InnerListProps) {
-  return <FlatList ref={listRef} {...props} />;
+  return <RowList ref={listRef} {...props} />;
 });
 
 /**
@@ -116,7 +117,7 @@ export function RefreshList<T>({
 }: RefreshListProps<T>): ReactElement {
   const [driver] = useState(() => new RefreshDriver(noMore));
   const noMoreShown = useSyncExternalStore(driver.subscribe, () => driver.getSnapshot().footer === 'noMore', () => false);
-  const listRef = useRef<FlatList<unknown>>(null);
+  const listRef = useRef<RowListHandle>(null);
   const rootRef = useRef<View>(null);
   useEffect(() => attachDragSurface(rootRef.current, () => driver.justDragged()), [driver]);
   const [hold] = useState(() => new FingerHold());
@@ -178,7 +179,7 @@ export function RefreshList<T>({
           bounces={false}
           // The browser stops at the nearest scroller when it asks which pans a touch leaves to
           // the page: the list's own sideways pans go to the pager it may sit in.
-          style={[styles.fill, sidewaysPans]}
+          style={listStyle}
         />
       </Animated.View>
     </View>
@@ -197,3 +198,6 @@ const styles = StyleSheet.create({
   indicatorTime: { fontSize: 11, color: Colors.grey9, marginTop: 2 },
   noMore: { height: 44, alignItems: 'center', justifyContent: 'center' },
 });
+
+// One array, so that a redraw of the list's host leaves the memoised list alone.
+const listStyle = [styles.fill, sidewaysPans];
