@@ -25,7 +25,7 @@ const verdict = (ok) => (ok ? 'met' : 'NOT met');
  * Runs the four interleaved series against `blankUrl`; `apps` maps a name ("app", "before") to its URL.
  * Returns the figures per series and prints them.
  */
-export async function startupFigures(browser, { blankUrl, apps }, { runs = 30, throttledRuns = 16, only = '' } = {}) {
+export async function startupFigures(browser, { blankUrl, apps }, { runs = 30, throttledRuns = 16, only = '', skip = [] } = {}) {
   const blank = { kind: 'blank', url: `${blankUrl}/`, probe: 'text', text: BLANK_TEXT };
   const starts = [blank, ...Object.entries(apps).map(([kind, url]) => ({ kind, url: `${url}/`, probe: 'start-image' }))];
   const consents = [blank, ...Object.entries(apps).map(([kind, url]) => ({ kind, url: `${url}/`, probe: 'consent', text: POLICY_LINE }))];
@@ -36,7 +36,7 @@ export async function startupFigures(browser, { blankUrl, apps }, { runs = 30, t
     ['consent dialog, throttled', consents, throttledRuns, THROTTLED],
   ];
   const out = {};
-  const picked = series.filter(([name]) => name.includes(only));
+  const picked = series.filter(([name]) => name.includes(only) && !skip.includes(name));
   for (const [name, targets, n, network] of picked) {
     console.log(`   … ${name}: ${n} loads each`);
     out[name] = await startImageRuns(browser, targets, n, { network });
@@ -55,14 +55,16 @@ export async function startupFigures(browser, { blankUrl, apps }, { runs = 30, t
       console.log(`      ${kind.padEnd(8)} ${spread(runsOf[kind].ms, 0, ' ms')}, ratio ${spread(ratiosTo(runsOf, kind), 2, 'x')}`);
     }
   }
-  if (picked.length < series.length) return out;
   const app = Object.keys(apps)[0];
   const r = (name) => median(ratiosTo(out[name], app));
-  console.log(
-    `   targets (${app}): JS at the start image ≤ 120 KB: ${verdict(median(throttled[app].js) <= 120 * 1024)}; ` +
-      `start image ≤ 1.2x local: ${verdict(r('start image, local') <= 1.2)}, throttled: ${verdict(r('start image, throttled') <= 1.2)}; ` +
-      `consent ≤ 2.0x local: ${verdict(r('consent dialog, local') <= 2)}, ≤ 2.5x throttled: ${verdict(r('consent dialog, throttled') <= 2.5)}`,
-  );
+  const targets = [
+    ['start image, throttled', () => `JS at the start image ≤ 120 KB: ${verdict(median(throttled[app].js) <= 120 * 1024)}`],
+    ['start image, local', () => `start image ≤ 1.2x local: ${verdict(r('start image, local') <= 1.2)}`],
+    ['start image, throttled', () => `≤ 1.2x throttled: ${verdict(r('start image, throttled') <= 1.2)}`],
+    ['consent dialog, local', () => `consent ≤ 2.0x local: ${verdict(r('consent dialog, local') <= 2)}`],
+    ['consent dialog, throttled', () => `≤ 2.5x throttled: ${verdict(r('consent dialog, throttled') <= 2.5)}`],
+  ].filter(([name]) => out[name]);
+  if (targets.length) console.log(`   targets (${app}): ${targets.map(([, text]) => text()).join('; ')}`);
   return out;
 }
 

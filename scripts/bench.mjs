@@ -3,11 +3,14 @@
 //   1. JS size of the web export, raw and gzip, against a blank Expo app of the same SDK;
 //   2. time to the start image, fresh browser context per load, interleaved with the blank app;
 //   3. typed conversion of an order page on the wire against JSON.parse, web and Android transforms;
-//   4. one load-more of 10 orders at 4x CPU throttling: long tasks, release to the first and to the last new card.
+//   4. one load-more of 10 orders at 4x CPU throttling: long tasks, release to the first and to the last new card;
+//   5. start-up on a fresh profile: the start image throttled, the consent dialog locally and throttled;
+//   6. the Android bundle's size as a release build makes it.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { androidBundle } from '../bench/androidBundle.mjs';
 import { buildBlankApp, BLANK_TEXT } from '../bench/blankApp.mjs';
 import { buildBundle } from '../bench/buildBundle.mjs';
 import { conversionRuns } from '../bench/conversion.mjs';
@@ -17,6 +20,7 @@ import { jsSize } from '../bench/jsSize.mjs';
 import { loadMoreRuns } from '../bench/loadMore.mjs';
 import { benchOrders, wireOrderPage } from '../bench/orders.mjs';
 import { startImageRuns } from '../bench/startImage.mjs';
+import { startupFigures } from '../bench/startup.mjs';
 import { kb, median, spread } from '../bench/stats.mjs';
 import { startServer } from '../dev/server.mjs';
 import { argValue, ensureChromium, findChromium, must } from './lib.mjs';
@@ -24,6 +28,8 @@ import { argValue, ensureChromium, findChromium, must } from './lib.mjs';
 const PORT = Number(argValue('port', 18125));
 const START_RUNS = Number(argValue('start-runs', 40));
 const LOAD_MORE_RUNS = Number(argValue('load-more-runs', 5));
+const CONSENT_RUNS = Number(argValue('consent-runs', 30));
+const THROTTLED_RUNS = Number(argValue('throttled-runs', 16));
 const CONVERSION = { rounds: 15, warmup: 3, times: 300 };
 
 // Earlier figures, for comparison: the size and conversion from the issue that asked for this bench, the start
@@ -55,6 +61,8 @@ try {
   step('conversion bundles: web and Android transforms');
   const bundles = { web: path.join(dir, 'convert-web.js'), android: path.join(dir, 'convert-android.js') };
   for (const [platform, out] of Object.entries(bundles)) await buildBundle('bench/convertEntry.ts', out, platform);
+  step('Android export of the app, as a release build makes it');
+  const android = androidBundle(path.join(dir, 'android'), PORT);
 
   const quiet = () => {};
   const app = await startServer({ port: PORT, dist: appDist, log: quiet });
@@ -71,8 +79,8 @@ try {
   const start = await startImageRuns(
     browser,
     [
-      { kind: 'blank', url: `${blank.url}/`, text: BLANK_TEXT },
-      { kind: 'app', url: `${app.url}/` },
+      { kind: 'blank', url: `${blank.url}/`, probe: 'text', text: BLANK_TEXT },
+      { kind: 'app', url: `${app.url}/`, probe: 'start-image' },
     ],
     START_RUNS,
   );
@@ -107,7 +115,7 @@ try {
   console.log(`   blank  ${spread(start.blank.ms, 0, ' ms')}, JS heap ${spread(start.blank.heap.map((b) => b / 2 ** 20), 1, ' MB')}`);
   console.log(`   app    ${spread(start.app.ms, 0, ' ms')}, JS heap ${spread(start.app.heap.map((b) => b / 2 ** 20), 1, ' MB')}`);
   console.log(`   ratio  ${spread(startRatios, 2, 'x')} (before: ${BEFORE.start})`);
-  console.log(`   target ≤ 1.6x: ${verdict(startRatio <= 1.6)}`);
+  console.log(`   target ≤ 1.2x: ${verdict(startRatio <= 1.2)}`);
   console.log(`\n3. Typed conversion of a page of 10 orders on the wire / JSON.parse of the same text (V8, Chromium)`);
   console.log(`   web transform      ${spread(conversion.ratios.web, 2, 'x')}, ${spread(conversion.typedMs.web.map((m) => m * 1000), 0, ' µs')} a page`);
   console.log(`   Android transform  ${spread(conversion.ratios.android, 2, 'x')}, ${spread(conversion.typedMs.android.map((m) => m * 1000), 0, ' µs')} a page (before: ${BEFORE.conversionAndroid})`);
@@ -125,6 +133,14 @@ try {
   console.log(`   target all ten new cards ≤ 500 ms after the release: ${verdict(median(toLastCard) <= 500)}`);
   console.log(`   target ≤ 1 long task: ${verdict(median(loadTaskCounts) <= 1)}; ≤ 250 ms: ${verdict(median(toCard) <= 250)}; none while pulling: ${verdict(Math.max(...pullTaskCounts) === 0)}`);
   await htmlBoundFigures(browser, dir);
+  step(`start-up on a fresh profile: ${CONSENT_RUNS} local and ${THROTTLED_RUNS} throttled loads each`);
+  await startupFigures(browser, { blankUrl: blank.url, apps: { app: app.url } }, {
+    runs: CONSENT_RUNS,
+    throttledRuns: THROTTLED_RUNS,
+    skip: ['start image, local'],
+  });
+  console.log('\n6. The Android bundle, as a release APK carries it');
+  console.log(`   ${android.bytecode ? 'Hermes bytecode' : 'JS'} ${kb(android.bytes)}, ${kb(android.deflated)} deflated in the APK`);
 } finally {
   await browser?.close();
   for (const s of servers) await s.close();
