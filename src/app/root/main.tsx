@@ -47,9 +47,9 @@ function applySystemChrome(): void {
 
 /**
  * Draws the start image at once; the navigator with its routes runs after the frame that shows the
- * start picture, and the image leaves once the navigator's own start image has drawn in the same place, or as soon as
- * anything (a dialog, a toast) shows over the screens. When the navigator's scripts cannot be fetched
- * after a few tries, a plain error offers to fetch them again.
+ * start picture, and the image leaves once the navigator's own start image has drawn in the same place,
+ * or as soon as anything (a dialog, a toast) shows over the screens. When the navigator's scripts cannot
+ * be fetched after a few tries, a plain error offers to fetch them again.
  */
 function Root(): React.ReactElement {
   const [app, setApp] = useState<AppModule | null>(null);
@@ -73,8 +73,9 @@ function Root(): React.ReactElement {
         () => live && setFailed(true),
       );
     if (round === 0)
-      pictureLoaded.then(() =>
+      void pictureLoaded.then(() =>
         afterFirstPaint(() => {
+          // without it the start page sends its requests itself
           void import('./startRequests').catch(() => undefined);
           void load();
         }),
