@@ -42,7 +42,7 @@ export async function startupFigures(browser, { blankUrl, apps }, { runs = 30, t
     out[name] = await startImageRuns(browser, targets, n, { network });
   }
 
-  console.log('\n5. Start-up on a fresh profile, interleaved with the blank app (its text on screen); 150 ms, 1.6 Mbit/s when throttled');
+  console.log('\n6. Start-up on a fresh profile, interleaved with the blank app (its text on screen); 150 ms, 1.6 Mbit/s when throttled');
   const throttled = out['start image, throttled'];
   if (throttled) {
     console.log(`   JS that had arrived at the start image, throttled (gzip as sent): blank ${kb(median(throttled.blank.js))}`);

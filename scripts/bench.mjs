@@ -4,8 +4,9 @@
 //   2. time to the start image, fresh browser context per load, interleaved with the blank app;
 //   3. typed conversion of an order page on the wire against JSON.parse, web and Android transforms;
 //   4. one load-more of 10 orders at 4x CPU throttling: long tasks, release to the first and to the last new card;
-//   5. start-up on a fresh profile: the start image throttled, the consent dialog locally and throttled;
-//   6. the Android bundle's size as a release build makes it.
+//   5. server markup through the sanitiser and on the page;
+//   6. start-up on a fresh profile: the start image throttled, the consent dialog locally and throttled;
+//   7. the Android bundle's size as a release build makes it.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -139,7 +140,7 @@ try {
     throttledRuns: THROTTLED_RUNS,
     skip: ['start image, local'],
   });
-  console.log('\n6. The Android bundle, as a release APK carries it');
+  console.log('\n7. The Android bundle, as a release APK carries it');
   console.log(`   ${android.bytecode ? 'Hermes bytecode' : 'JS'} ${kb(android.bytes)}, ${kb(android.deflated)} deflated in the APK`);
 } finally {
   await browser?.close();
