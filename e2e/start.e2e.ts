@@ -11,6 +11,8 @@ const APP_SCRIPT = /\/AppStart-[0-9a-f]+\.js$/;
 const SHARED_PART = /\/__common-1-[0-9a-f]+\.js$/;
 const SCREENS_PART = /\/__common-2-[0-9a-f]+\.js$/;
 const MAP_PAGE = /\/mapPage-[0-9a-f]+\.js$/;
+/** The map library's own banner, kept in the map page's text. */
+const LEAFLET = 'Leaflet 1.9.4, a JS library for interactive maps';
 
 /** Makes the browser's downloads of `script` fail while `failing()` holds; counts the tries. */
 async function failDownloads(page: Page, script: RegExp, failing: (tries: number) => boolean): Promise<() => number> {
@@ -55,13 +57,15 @@ test.describe('the second script failing to download', () => {
   }
 });
 
-test('the first start fetches neither the screens nor the map page', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
+test('the first start fetches neither the screens nor the map page with its library', async ({ page }) => {
+  const scripts: { url: string; body: Promise<string> }[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push({ url: r.url(), body: r.text().catch(() => '') });
   });
   await page.goto('/');
   await expect(consentDialog(page)).toBeVisible();
-  expect(scripts.some((u) => APP_SCRIPT.test(u))).toBe(true);
-  expect(scripts.filter((u) => SCREENS_PART.test(u) || MAP_PAGE.test(u))).toEqual([]);
+  expect(scripts.some((s) => APP_SCRIPT.test(s.url))).toBe(true);
+  expect(scripts.filter((s) => SCREENS_PART.test(s.url) || MAP_PAGE.test(s.url)).map((s) => s.url)).toEqual([]);
+  const bodies = await Promise.all(scripts.map((s) => s.body));
+  expect(bodies.filter((b) => b.includes(LEAFLET))).toHaveLength(0);
 });
