@@ -5,11 +5,14 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 // The signature vector's key and secret; the child server takes them from the environment.
 const VECTOR: { appKey: string; secret: string; timestamp: number; signature: string } = require('./signingVector.json');
 const KEY = VECTOR.appKey;
 const SECRET = VECTOR.secret;
+
+const APP_JS = `console.log(${JSON.stringify('商家'.repeat(2000))});\n`;
 
 type Body = Record<string, unknown>;
 type Envelope = { code: number; message: string; data: unknown; [k: string]: unknown };
@@ -95,6 +98,7 @@ const listQuery = (o: Body = {}) => ({ status: null, keyword: null, page: 1, pag
 beforeAll(async () => {
   distDir = mkdtempSync(path.join(tmpdir(), 'stand-in-dist-'));
   writeFileSync(path.join(distDir, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
+  writeFileSync(path.join(distDir, 'app.js'), APP_JS);
   child = spawn(process.execPath, ['dev/server.mjs', '--port', '0', '--dist', distDir], {
     cwd: path.resolve(__dirname, '..'),
     env: { ...process.env, EXPO_PUBLIC_API_KEY: KEY, EXPO_PUBLIC_API_SECRET: SECRET },
@@ -376,6 +380,20 @@ describe('web push, speech, static files', () => {
     expect(res.status).toBe(status);
     expect(res.headers['content-type']).toMatch(type);
     if (url.startsWith('/notify')) expect(await control('speech')).toEqual({ texts: ['新订单 a b&c'] });
+  });
+
+  it.each([
+    ['gzipped to a client that takes it', { 'accept-encoding': 'gzip, deflate, br' }, 'gzip'],
+    ['plain to one that does not', {}, undefined],
+  ])('serves the scripts %s', async (_n, headers, encoding) => {
+    const res = await new Promise<http.IncomingMessage>((resolve) => http.get(`${origin}/app.js`, { headers }, resolve));
+    const chunks: Buffer[] = [];
+    for await (const c of res) chunks.push(c as Buffer);
+    const raw = Buffer.concat(chunks);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(Number(res.headers['content-length'])).toBe(raw.length);
+    expect((encoding ? gunzipSync(raw) : raw).toString('utf8')).toBe(APP_JS);
+    if (encoding) expect(raw.length).toBeLessThan(APP_JS.length / 10);
   });
 
   it('answers CORS preflights for other origins', async () => {

@@ -1,6 +1,7 @@
 // Static files of the web build, with the single-page fallback to index.html.
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { sendText } from './http.mjs';
 
 const TYPES = {
@@ -10,6 +11,20 @@ const TYPES = {
   '.webp': 'image/webp', '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.otf': 'font/otf',
   '.woff': 'font/woff', '.woff2': 'font/woff2', '.wasm': 'application/wasm', '.wav': 'audio/wav', '.mp3': 'audio/mpeg',
 };
+
+// Text types go out gzipped to a client that takes it, as a production web server sends them.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg)/;
+const gzipped = new Map();
+
+async function gzipOf(file, body, mtimeMs) {
+  const hit = gzipped.get(file);
+  if (hit && hit.mtimeMs === mtimeMs) return hit.body;
+  const out = gzipSync(body, { level: 6 });
+  gzipped.set(file, { mtimeMs, body: out });
+  return out;
+}
+
+const takesGzip = (req) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
 async function fileAt(file) {
   try {
@@ -39,9 +54,17 @@ export async function serveStatic(req, res, pathname, distDir) {
     const hint = (await fileAt(path.join(distDir, 'index.html'))) ? '' : ` (no web build in ${distDir}: run npm run build:web)`;
     return sendText(res, 404, `not found${hint}`);
   }
-  const body = await readFile(file);
+  let body = await readFile(file);
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=300';
-  res.writeHead(200, { 'content-type': type, 'content-length': body.length, 'cache-control': cache });
+  const headers = { 'content-type': type, 'cache-control': cache };
+  if (COMPRESSIBLE.test(type)) {
+    headers.vary = 'accept-encoding';
+    if (takesGzip(req)) {
+      body = await gzipOf(file, body, (await stat(file)).mtimeMs);
+      headers['content-encoding'] = 'gzip';
+    }
+  }
+  res.writeHead(200, { ...headers, 'content-length': body.length });
   res.end(req.method === 'HEAD' ? undefined : body);
 }

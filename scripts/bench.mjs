@@ -6,11 +6,14 @@
 //   4. one load-more of 10 orders at 4x CPU throttling: frames, long tasks, release to the first and to the last new card;
 //   5. server markup: hostile shapes and a long valid policy through the sanitiser onto the page, and through the
 //      native reader in Hermes (bench/htmlBound.mjs);
-//   6. a swipe by finger to a status tab's first visit at 4x CPU throttling: frames.
+//   6. a swipe by finger to a status tab's first visit at 4x CPU throttling: frames;
+//   7. start-up on a fresh profile: the start image throttled, the consent dialog locally and throttled;
+//   8. the Android bundle's size as a release build makes it.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { androidBundle } from '../bench/androidBundle.mjs';
 import { buildBlankApp, BLANK_TEXT } from '../bench/blankApp.mjs';
 import { buildBundle } from '../bench/buildBundle.mjs';
 import { conversionRuns } from '../bench/conversion.mjs';
@@ -21,6 +24,7 @@ import { loadMoreRuns } from '../bench/loadMore.mjs';
 import { benchOrders, wireOrderPage } from '../bench/orders.mjs';
 import { startImageRuns } from '../bench/startImage.mjs';
 import { swipeRuns } from '../bench/swipe.mjs';
+import { startupFigures } from '../bench/startup.mjs';
 import { kb, median, spread } from '../bench/stats.mjs';
 import { startServer } from '../dev/server.mjs';
 import { argValue, ensureChromium, findChromium, must } from './lib.mjs';
@@ -29,6 +33,8 @@ const PORT = Number(argValue('port', 18125));
 const START_RUNS = Number(argValue('start-runs', 40));
 const LOAD_MORE_RUNS = Number(argValue('load-more-runs', 5));
 const SWIPE_RUNS = Number(argValue('swipe-runs', 5));
+const CONSENT_RUNS = Number(argValue('consent-runs', 30));
+const THROTTLED_RUNS = Number(argValue('throttled-runs', 16));
 const CONVERSION = { rounds: 15, warmup: 3, times: 300 };
 
 // Earlier figures, for comparison: the size and conversion from the issue that asked for this bench, the start
@@ -65,6 +71,8 @@ try {
   step('conversion bundles: web and Android transforms');
   const bundles = { web: path.join(dir, 'convert-web.js'), android: path.join(dir, 'convert-android.js') };
   for (const [platform, out] of Object.entries(bundles)) await buildBundle('bench/convertEntry.ts', out, platform);
+  step('Android export of the app, as a release build makes it');
+  const android = androidBundle(path.join(dir, 'android'), PORT);
 
   const quiet = () => {};
   const app = await startServer({ port: PORT, dist: appDist, log: quiet });
@@ -81,8 +89,8 @@ try {
   const start = await startImageRuns(
     browser,
     [
-      { kind: 'blank', url: `${blank.url}/`, text: BLANK_TEXT },
-      { kind: 'app', url: `${app.url}/` },
+      { kind: 'blank', url: `${blank.url}/`, probe: 'text', text: BLANK_TEXT },
+      { kind: 'app', url: `${app.url}/`, probe: 'start-image' },
     ],
     START_RUNS,
   );
@@ -125,7 +133,7 @@ try {
   console.log(`   blank  ${spread(start.blank.ms, 0, ' ms')}, JS heap ${spread(start.blank.heap.map((b) => b / 2 ** 20), 1, ' MB')}`);
   console.log(`   app    ${spread(start.app.ms, 0, ' ms')}, JS heap ${spread(start.app.heap.map((b) => b / 2 ** 20), 1, ' MB')}`);
   console.log(`   ratio  ${spread(startRatios, 2, 'x')} (before: ${BEFORE.start})`);
-  console.log(`   target ≤ 1.6x: ${verdict(startRatio <= 1.6)}`);
+  console.log(`   target ≤ 1.2x: ${verdict(startRatio <= 1.2)}`);
   console.log(`\n3. Typed conversion of a page of 10 orders on the wire / JSON.parse of the same text (V8, Chromium)`);
   console.log(`   web transform      ${spread(conversion.ratios.web, 2, 'x')}, ${spread(conversion.typedMs.web.map((m) => m * 1000), 0, ' µs')} a page`);
   console.log(`   Android transform  ${spread(conversion.ratios.android, 2, 'x')}, ${spread(conversion.typedMs.android.map((m) => m * 1000), 0, ' µs')} a page (before: ${BEFORE.conversionAndroid})`);
@@ -150,6 +158,14 @@ try {
   console.log(`   frames, touch to 500 ms after the new list's cards: longest gap ${spread(swipeLongest, 0, ' ms')}, dropped ${spread(swipeDropped, 0)} (before: ${BEFORE_FRAMES.swipe})`);
   console.log(`   new list's cards after the finger's release ${spread(swipes.map((s) => s.upToCards), 0, ' ms')}`);
   console.log(`   target ≤ 1 dropped: ${verdict(median(swipeDropped) <= 1)}; longest gap ≤ 34 ms: ${verdict(median(swipeLongest) <= 34)}`);
+  step(`start-up on a fresh profile: ${CONSENT_RUNS} local and ${THROTTLED_RUNS} throttled loads each`);
+  await startupFigures(browser, { blankUrl: blank.url, apps: { app: app.url } }, {
+    runs: CONSENT_RUNS,
+    throttledRuns: THROTTLED_RUNS,
+    skip: ['start image, local'],
+  });
+  console.log('\n8. The Android bundle, as a release APK carries it');
+  console.log(`   ${android.bytecode ? 'Hermes bytecode' : 'JS'} ${kb(android.bytes)}, ${kb(android.deflated)} deflated in the APK`);
 } finally {
   await browser?.close();
   for (const s of servers) await s.close();

@@ -10,7 +10,7 @@ export const routes: RouteMap = {
   '/login': lazy(() => import('./login/page').then((m) => m.LoginPage)),
   '/log_off': lazy(() => import('./logoff/page').then((m) => m.LogOffPage)),
   '/about': lazy(() => import('./about/page').then((m) => m.AboutPage)),
-  '/personal': lazy(() => import('./personal/page').then((m) => m.PersonalPage)),
+  '/personal': lazy(() => import('./personal/personalRoute').then((m) => m.PersonalPage)),
   '/register/form': lazy(() => import('./register/form/page').then((m) => m.RegisterFormPage)),
   '/register/success': lazy(() => import('./register/success/page').then((m) => m.RegisterSuccessPage)),
   '/password/reset': lazy(() => import('./password/reset/page').then((m) => m.PasswordResetPage)),

@@ -19,13 +19,15 @@ function drawn(): void {
 
 /**
  * The start image: a white page filled by the brand's start picture. The app's root draws it at once,
- * before the navigator exists; the one of "/main" and "/splash" reports when it has drawn.
+ * before the navigator exists, and hears through `onLoaded` when its picture is in (or failed); the one
+ * of "/main" and "/splash" reports to every listener when it has drawn.
  */
-export function StartImage({ reportDrawn = false }: { reportDrawn?: boolean }): React.ReactElement {
+export function StartImage({ reportDrawn = false, onLoaded }: { reportDrawn?: boolean; onLoaded?: () => void }): React.ReactElement {
   const source = assetImage(START_IMAGE);
+  const loaded = reportDrawn ? drawn : onLoaded;
   useEffect(() => {
-    if (reportDrawn && !source) drawn();
-  }, [reportDrawn, source]);
+    if (!source) loaded?.();
+  }, [loaded, source]);
   return (
     <View style={styles.page} testID="start-image">
       {source ? (
@@ -34,7 +36,7 @@ export function StartImage({ reportDrawn = false }: { reportDrawn?: boolean }): 
           source={source}
           resizeMode="cover"
           style={styles.fill}
-          onLoadEnd={reportDrawn ? drawn : undefined}
+          onLoadEnd={loaded}
         />
       ) : null}
     </View>

@@ -11,6 +11,8 @@ class FakeEventSource {
     this.closed = true;
   }
   emit(data: unknown) {
+    // a closed stream delivers nothing
+    if (this.closed) return;
     this.onmessage?.({ data: typeof data === 'string' ? data : JSON.stringify(data) });
   }
 }
@@ -46,6 +48,23 @@ describe('web push client', () => {
     s.emit({ kind: 'other', message: { title: 'd' } });
     s.emit({ kind: 'notification', message: 'text' });
     expect(seen).toEqual(['n:a', 'o:b', 'm:c']);
+  });
+
+  it('a second set-up (the splash again, after a new login or a rebuild of the app) keeps one stream', () => {
+    const seen: string[] = [];
+    const handlers = (tag: string) => ({
+      onReceiveNotification: () => seen.push(tag),
+      onOpenNotification: () => seen.push(tag),
+      onReceiveMessage: () => seen.push(tag),
+    });
+    pushClient.addEventHandler(handlers('first'));
+    const first = FakeEventSource.last!;
+    pushClient.addEventHandler(handlers('second'));
+    const second = FakeEventSource.last!;
+    expect(first.closed).toBe(true);
+    first.emit({ kind: 'message', message: { title: 'a' } });
+    second.emit({ kind: 'message', message: { title: 'b' } });
+    expect(seen).toEqual(['second']);
   });
 
   it('reports every call in order as a POST of its arguments and reads the alias', async () => {

@@ -1,6 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ConfirmDialog, DialogFrame, HtmlView, openDialog } from '../../ui';
+import { HtmlView } from '../../ui/html/HtmlView';
+import { ConfirmDialog } from '../../ui/overlay/ConfirmDialog';
+import { DialogFrame } from '../../ui/overlay/DialogFrame';
+import { openDialog } from '../../ui/overlay/dialogs';
 import { AppText } from '../../ui/text';
 import { Colors } from '../../ui/colors';
 import { emptyListStatusView } from '../../ui/status/listHelpers';

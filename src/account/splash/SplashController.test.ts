@@ -5,7 +5,7 @@ import { AccountService } from '../../core/AccountService';
 import { AppEventBus } from '../../core/eventBus';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { storeDeviceInfo } from '../../core/utils/deviceInfo';
-import { getInitData } from '../../api';
+import { getInitData } from '../../api/operations/account';
 import { MerchantAccount } from '../../models';
 import { setupPush } from '../../push/pushService';
 import { ConnectAction, ConnectivityEvent } from '../events';
@@ -14,11 +14,11 @@ import { SplashController } from './SplashController';
 import { SplashState } from './SplashState';
 import { splashVoiceFlag } from './voiceFlag';
 
-jest.mock('../../api', () => ({ getInitData: jest.fn() }));
+jest.mock('../../api/operations/account', () => ({ getInitData: jest.fn() }));
 jest.mock('../../push/pushService', () => ({ setupPush: jest.fn() }));
 jest.mock('../../core/utils/deviceInfo', () => ({ storeDeviceInfo: jest.fn() }));
 jest.mock('../../app/framework/navigation', () => ({ replaceAll: jest.fn() }));
-jest.mock('../../ui', () => ({ assetImage: () => undefined }));
+jest.mock('../../ui/assets/assetImages', () => ({ assetImage: () => undefined }));
 
 const initData = getInitData as jest.Mock;
 

@@ -3,16 +3,16 @@ import { Registry } from '../../app/framework/registry';
 import { getLastConnectivity, setLastConnectivity, type ConnectivityResult } from '../../core/connectivity';
 import { AppEventBus } from '../../core/eventBus';
 import { LocalStore } from '../../core/storage/LocalStore';
-import { getPolicies } from '../../api';
-import { showToast } from '../../ui';
+import { getPolicies } from '../../api/operations/account';
+import { showToast } from '../../ui/overlay/toast';
 import { replaceAll } from '../../app/framework/navigation';
 import { ConsentDialog } from '../consent/ConsentDialog';
 import { ConnectivityEvent } from '../events';
 import { StartController, OFFLINE_TOAST } from './StartController';
 import { StartState } from './StartState';
 
-jest.mock('../../api', () => ({ getPolicies: jest.fn() }));
-jest.mock('../../ui', () => ({
+jest.mock('../../api/operations/account', () => ({ getPolicies: jest.fn() }));
+jest.mock('../../ui/overlay/toast', () => ({
   showToast: jest.fn(),
   errorText: (e: unknown) => (e instanceof Error ? e.message : String(e)),
 }));

@@ -4,15 +4,14 @@ import { getLastConnectivity, isConnected, setLastConnectivity, type Connectivit
 import { AppEventBus, type Subscription } from '../../core/eventBus';
 import { LocalStore } from '../../core/storage/LocalStore';
 import { StorageKeys } from '../../core/storage/keys';
-import { getPolicies } from '../../api';
-import { PoliciesRequest } from '../../models';
-import { showToast, errorText } from '../../ui';
+import { showToast, errorText } from '../../ui/overlay/toast';
 import { decodePolicyText } from '../../ui/agreement/policyText';
 import { afterNextFrame } from '../afterNextFrame';
 import { whenNavigationReady } from '../whenNavigationReady';
 import { ConsentDialog } from '../consent/ConsentDialog';
 import { ConnectAction, ConnectivityEvent, hasNone } from '../events';
 import { subscribeConnectivity } from './connectivitySource';
+import { dropEarlyPolicyRequest, policyRequest } from './policyRequest';
 import { StartState } from './StartState';
 
 export const OFFLINE_TOAST = '网络不可用，请检查网络！';
@@ -58,11 +57,12 @@ export class StartController extends ScreenController<StartState> {
 
   async requestConsent(): Promise<void> {
     if (!isConnected(getLastConnectivity())) {
+      dropEarlyPolicyRequest();
       this.waitForNetwork();
       return;
     }
     try {
-      const response = await getPolicies(new PoliciesRequest());
+      const response = await policyRequest();
       const privacy = response?.data?.privacy ?? '';
       if (privacy) this.showConsent(privacy);
     } catch (e) {

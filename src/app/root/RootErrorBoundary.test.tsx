@@ -1,7 +1,7 @@
-import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppText } from '../../ui/text';
-import { RootErrorBoundary } from './RootErrorBoundary';
+import { CLEAN_RUN_MS, MAX_RESTARTS, RootErrorBoundary } from './RootErrorBoundary';
 
 let failuresLeft = 0;
 function Flaky(): React.ReactElement {
@@ -28,5 +28,59 @@ describe('the root boundary', () => {
     failuresLeft = 1000;
     render(<RootErrorBoundary><Flaky /></RootErrorBoundary>);
     expect(screen.getByTestId('app-failed')).toBeTruthy();
+  });
+});
+
+// Fails once, after it has run, each time it is armed: as a running app that breaks now and then.
+let armed = false;
+let rerender: () => void = () => undefined;
+let builds = 0;
+function Breaks(): React.ReactElement {
+  const [, set] = useState(0);
+  useEffect(() => {
+    builds++;
+    rerender = () => set((n) => n + 1);
+  }, []);
+  useEffect(() => {
+    if (!armed) return;
+    armed = false;
+    throw new Error('broke while running');
+  });
+  return <AppText>running</AppText>;
+}
+
+const breakOnce = () =>
+  act(() => {
+    armed = true;
+    rerender();
+  });
+
+describe('the rebuild budget', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    builds = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is spent by failures in a row: past it the app stays blank', () => {
+    render(<RootErrorBoundary><Breaks /></RootErrorBoundary>);
+    for (let i = 0; i < MAX_RESTARTS; i++) {
+      breakOnce();
+      expect(screen.getByText('running')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(CLEAN_RUN_MS - 1000));
+    }
+    expect(builds).toBe(1 + MAX_RESTARTS);
+    breakOnce();
+    expect(screen.getByTestId('app-failed')).toBeTruthy();
+  });
+
+  it('comes back whole once the app has run cleanly for a while', () => {
+    render(<RootErrorBoundary><Breaks /></RootErrorBoundary>);
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < MAX_RESTARTS; i++) breakOnce();
+      act(() => jest.advanceTimersByTime(CLEAN_RUN_MS));
+    }
+    expect(screen.getByText('running')).toBeTruthy();
+    expect(builds).toBe(1 + 3 * MAX_RESTARTS);
   });
 });

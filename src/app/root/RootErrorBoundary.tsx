@@ -2,22 +2,49 @@ import React from 'react';
 import { View } from 'react-native';
 import { logCaughtError } from '../framework/errorLog';
 
-const MAX_RESTARTS = 3;
+/** Rebuilds allowed in a row; an app that fails again within the clean run below spends one more. */
+export const MAX_RESTARTS = 3;
+/** After this long without a failure the app counts as running again, and the rebuilds are all there. */
+export const CLEAN_RUN_MS = 60_000;
+
+interface State {
+  failed: boolean;
+  /** Each rebuild builds the app under a new key. */
+  run: number;
+  /** Rebuilds since the app last ran cleanly for a while. */
+  restarts: number;
+}
 
 /**
  * The last guard: an error that nothing below caught builds the app afresh instead of leaving an
  * empty screen; an app that keeps failing stays on a blank page.
  */
-export class RootErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean; run: number }> {
-  override state = { failed: false, run: 0 };
+export class RootErrorBoundary extends React.Component<{ children: React.ReactNode }, State> {
+  override state: State = { failed: false, run: 0, restarts: 0 };
+  private cleanTimer: ReturnType<typeof setTimeout> | null = null;
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
   override componentDidCatch(error: unknown): void {
     logCaughtError('app', error);
-    if (this.state.run < MAX_RESTARTS) this.setState((s) => ({ failed: false, run: s.run + 1 }));
+    this.stopCleanTimer();
+    if (this.state.restarts >= MAX_RESTARTS) return;
+    this.setState((s) => ({ failed: false, run: s.run + 1, restarts: s.restarts + 1 }));
+    this.cleanTimer = setTimeout(() => {
+      this.cleanTimer = null;
+      this.setState({ restarts: 0 });
+    }, CLEAN_RUN_MS);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopCleanTimer();
+  }
+
+  private stopCleanTimer(): void {
+    if (this.cleanTimer) clearTimeout(this.cleanTimer);
+    this.cleanTimer = null;
   }
 
   override render(): React.ReactNode {

@@ -1,10 +1,10 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { settings } from '../../core/settings';
 import { MapBridge, type MapWebViewProps } from './mapBridge';
-import { buildMapPageHtml } from './mapPage';
+import { useMapPageHtml } from './useMapPageHtml';
 
 export type { MapWebViewProps } from './mapBridge';
 
@@ -14,11 +14,13 @@ const onShouldStart = (request: ShouldStartLoadRequest) => /^(about|data):/i.tes
 /** The local map page in a web view, with the app's side of its calls and messages. */
 export function MapWebView(props: MapWebViewProps) {
   const view = useRef<WebView>(null);
-  const [html] = useState(() => buildMapPageHtml({ tiles: settings.mapTiles }));
+  const html = useMapPageHtml(() => ({ tiles: settings.mapTiles }));
   const [bridge] = useState(() => new MapBridge(props));
   useLayoutEffect(() => bridge.update(props));
   useEffect(() => bridge.attach((script) => view.current?.injectJavaScript(`${script};true;`)), [bridge]);
 
+  // The map's own module is still on its way.
+  if (html === null) return <View style={styles.fill} />;
   return (
     <WebView
       ref={view}

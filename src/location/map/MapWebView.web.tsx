@@ -1,7 +1,8 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { settings } from '../../core/settings';
 import { MapBridge, scriptToCall, type MapWebViewProps } from './mapBridge';
-import { buildMapPageHtml } from './mapPage';
+import { useMapPageHtml } from './useMapPageHtml';
 
 export type { MapWebViewProps } from './mapBridge';
 
@@ -11,7 +12,7 @@ export type { MapWebViewProps } from './mapBridge';
  */
 export function MapWebView(props: MapWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [html] = useState(() => buildMapPageHtml({ tiles: settings.mapTiles, parentOrigin: window.location.origin }));
+  const html = useMapPageHtml(() => ({ tiles: settings.mapTiles, parentOrigin: window.location.origin }));
   const [bridge] = useState(() => new MapBridge(props));
   useLayoutEffect(() => bridge.update(props));
 
@@ -29,6 +30,8 @@ export function MapWebView(props: MapWebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [bridge]);
 
+  // The map's own module is still on its way.
+  if (html === null) return <View style={styles.fill} />;
   return (
     <iframe
       ref={frame}
@@ -41,3 +44,5 @@ export function MapWebView(props: MapWebViewProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
