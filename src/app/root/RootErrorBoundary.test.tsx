@@ -1,6 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppText } from '../../ui/text';
+import { openDialog } from '../../ui/overlay/dialogs';
+import { showLoading } from '../../ui/overlay/loading';
+import { overlayStore } from '../../ui/overlay/overlayStore';
+import { showToast } from '../../ui/overlay/toast';
 import { CLEAN_RUN_MS, MAX_RESTARTS, RootErrorBoundary } from './RootErrorBoundary';
 
 let failuresLeft = 0;
@@ -82,5 +86,28 @@ describe('the rebuild budget', () => {
     }
     expect(screen.getByText('running')).toBeTruthy();
     expect(builds).toBe(1 + 3 * MAX_RESTARTS);
+  });
+});
+
+describe('a rebuild', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    overlayStore.resetForTests();
+    jest.useRealTimers();
+  });
+
+  it('takes away what the failed screens had open: their dialogs answer empty, a loading overlay goes', async () => {
+    render(<RootErrorBoundary><Breaks /></RootErrorBoundary>);
+    let answer: unknown = 'open';
+    act(() => {
+      void openDialog(() => <AppText>协议</AppText>).then((r) => (answer = r));
+      showLoading();
+      showToast('已保存');
+    });
+    breakOnce();
+    await act(async () => undefined);
+    expect(answer).toBeUndefined();
+    expect(overlayStore.entries().map((e) => e.kind)).toEqual(['toast']);
+    expect(screen.getByText('running')).toBeTruthy();
   });
 });

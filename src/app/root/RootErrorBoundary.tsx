@@ -1,6 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { logCaughtError } from '../framework/errorLog';
+import { closeAllDialogs } from '../../ui/overlay/dialogs';
+import { overlayStore } from '../../ui/overlay/overlayStore';
 
 /** Rebuilds allowed in a row; an app that fails again within the clean run below spends one more. */
 export const MAX_RESTARTS = 3;
@@ -31,6 +33,9 @@ export class RootErrorBoundary extends React.Component<{ children: React.ReactNo
     logCaughtError('app', error);
     this.stopCleanTimer();
     if (this.state.restarts >= MAX_RESTARTS) return;
+    // What the old screens had open goes with them: the rebuilt ones ask again where they need to.
+    closeAllDialogs();
+    for (const e of overlayStore.entries()) if (e.kind === 'loading') overlayStore.remove(e.id);
     this.setState((s) => ({ failed: false, run: s.run + 1, restarts: s.restarts + 1 }));
     this.cleanTimer = setTimeout(() => {
       this.cleanTimer = null;
