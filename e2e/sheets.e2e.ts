@@ -43,6 +43,11 @@ async function expectWhole(page: Page, frame: Locator, ...parts: Locator[]): Pro
   }
 }
 
+/** A dialog card is this wide. */
+async function expectWidth(frame: Locator, width: number): Promise<void> {
+  expect.soft((await boxOf(frame)).width, `the width of ${frame}`).toBeCloseTo(width, 0);
+}
+
 /** The screenshot of one screen at this height, for a look after the run. */
 async function snap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(250);
@@ -94,6 +99,7 @@ for (const height of HEIGHTS) {
       const paragraphs = policy.locator('p');
       await expect(paragraphs.first()).toContainText('我们非常重视您的个人信息和隐私保护');
       await expect(paragraphs.last()).toContainText('您的权利');
+      await expectWidth(consent, 320);
       await expectWhole(page, consent, consent.getByText('温馨提示'), consent.getByText('不同意'), consent.getByText('同意', { exact: true }));
       await expectWhole(page, policy, paragraphs.first(), paragraphs.last());
 
@@ -106,6 +112,7 @@ for (const height of HEIGHTS) {
       await expect(exit).toBeVisible();
       await snap(page, 'consent-exit');
       await expect(consent).toHaveCount(0);
+      await expectWidth(exit, 320);
       await expectWhole(page, exit, exit.getByText('确认退出', { exact: true }), exit.getByText('确定要退出吗'), exit.getByText('退出应用'), exit.getByText('重新考虑'));
       for (const hand of HANDS) await tapOutside(page, hand);
       await page.waitForTimeout(300);
@@ -220,6 +227,7 @@ for (const height of HEIGHTS) {
       const fee = page.getByTestId('dialog-frame').filter({ hasText: '明细' });
       await expect(fee.getByTestId('fee-detail-text')).toBeVisible();
       await snap(page, 'fee-detail');
+      await expectWidth(fee, 320);
       await expectWhole(page, fee, fee.getByText('明细', { exact: true }), fee.getByTestId('dialog-close'), fee.getByTestId('fee-detail-text'), fee.getByText('取消'));
       for (const hand of HANDS) await tapOutside(page, hand);
       await page.waitForTimeout(300);
@@ -237,6 +245,7 @@ for (const height of HEIGHTS) {
       const logout = page.getByTestId('dialog-frame').filter({ hasText: '确认退出登录吗？' });
       await expect(logout).toBeVisible();
       await snap(page, 'logout');
+      await expectWidth(logout, 320);
       await expectWhole(page, logout, logout.getByText('确认退出登录吗？'), logout.getByTestId('dialog-close'), logout.getByText('取消'), logout.getByText('确认退出', { exact: true }));
       for (const hand of HANDS) await tapOutside(page, hand);
       await page.waitForTimeout(300);
@@ -253,6 +262,7 @@ for (const height of HEIGHTS) {
       const confirm = page.getByTestId('dialog-frame').filter({ hasText: '账户注销为不可逆转操作' });
       await expect(confirm).toBeVisible();
       await snap(page, 'log-off');
+      await expectWidth(confirm, 320);
       await expectWhole(page, confirm, confirm.getByText('温馨提示'), confirm.getByText(/^账户注销为不可逆转操作.*是否确认注销？$/), confirm.getByText('取消'), confirm.getByText('确认注销', { exact: true }));
       for (const hand of HANDS) await tapOutside(page, hand);
       await page.waitForTimeout(300);
@@ -266,6 +276,7 @@ for (const height of HEIGHTS) {
       const refused = page.getByTestId('dialog-frame').filter({ hasText: '注销失败' });
       await expect(refused.getByText('账户尚有未完成订单，暂不能注销')).toBeVisible();
       await snap(page, 'log-off-refused');
+      await expectWidth(refused, 320);
       await expectWhole(page, refused, refused.getByText('注销失败', { exact: true }), refused.getByText('账户尚有未完成订单，暂不能注销'), refused.getByText('取消'), refused.getByText('我知道了'));
       await tapOutside(page, 'mouse');
       await page.waitForTimeout(300);
@@ -282,6 +293,7 @@ for (const height of HEIGHTS) {
       const dialog = page.getByTestId('dialog-frame').filter({ hasText: '删除门店' });
       await expect(dialog).toBeVisible();
       await snap(page, 'delete-store');
+      await expectWidth(dialog, 375 - 100);
       await expectWhole(page, dialog, dialog.getByText('删除门店', { exact: true }), dialog.getByText('确认删除门店吗？'), dialog.getByText('取消'), dialog.getByText('确认', { exact: true }));
       await tapOutside(page, 'touch');
       await expect(dialog).toHaveCount(0);
@@ -314,6 +326,7 @@ for (const height of HEIGHTS) {
         await page.getByTestId('date-range-confirm').click();
         await expect(warning.getByText(c.message)).toBeVisible();
         await snap(page, c.name);
+        await expectWidth(warning, 320);
         await expectWhole(page, warning, warning.getByText('提示', { exact: true }), warning.getByText(c.message), warning.getByText('知道了'));
         for (const hand of HANDS) await tapOutside(page, hand);
         await page.waitForTimeout(300);
@@ -449,6 +462,66 @@ test.describe('long contents, on the shortest screen', () => {
     await tapOn(refused.getByText('我知道了'), 'touch');
     await expect(refused).toHaveCount(0);
   });
+  test('a long list of trade types scrolls to its last type, by finger (a toast arriving meanwhile) and by wheel, and a tap there picks it', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const init = page.waitForResponse((r) => r.url().endsWith('/init/init/'));
+    await signInToPersonal(page);
+    const account = JSON.parse(((await (await init).json()) as { data: string }).data) as { trade_type: { name: string; value: string }[] };
+    const types = [...account.trade_type, ...Array.from({ length: 18 }, (_, i) => ({ name: `其他费用${i + 1}`, value: String(100 + i) }))];
+    await control(request, 'scenario', {
+      path: '/init/init/',
+      envelope: { code: 1, message: 'ok', data: JSON.stringify({ ...account, trade_type: types }) },
+      times: 5,
+    });
+    await page.reload();
+    await page.getByTestId('main-tab-1').click();
+    await openWallet(page);
+
+    const sheet = page.getByTestId('bottom-sheet');
+    const content = sheet.getByTestId('bottom-sheet-content');
+    const last = sheet.getByTestId(`option-${types.length - 1}`);
+    await page.getByTestId('wallet-type-filter').click();
+    await expect(sheet.getByText('选择交易类型')).toBeVisible();
+    await snap(page, 'trade-type-long');
+    await expectSheetSize(page, sheet);
+    const frame = await boxOf(sheet);
+    // The first report without a connection is silent; the next one toasts, in the middle of the drag.
+    await context.setOffline(true);
+    await page.waitForTimeout(300);
+    await context.setOffline(false);
+    await page.waitForTimeout(300);
+    const middle = await pointOf(content);
+    await dragBy(page, { x: middle.x, y: middle.y + 60 }, -120, {
+      hand: 'touch',
+      steps: 16,
+      onStep: async (step) => {
+        if (step !== 6) return;
+        await context.setOffline(true);
+        await expect(page.getByTestId('toast')).toHaveText('网络不可用，请检查网络！');
+      },
+    });
+    await context.setOffline(false);
+    await page.waitForTimeout(300);
+    expect(await content.evaluate((el) => el.scrollTop)).toBeGreaterThan(90);
+    await expect(sheet).toBeVisible();
+    await scrollToEnd(page, content, 'finger');
+    await expectWhole(page, content, last);
+    await dragBy(page, await pointOf(last), -200, { hand: 'touch' });
+    await page.waitForTimeout(300);
+    expect(await atEnd(content)).toBe(true);
+    expect(await boxOf(sheet)).toEqual(frame);
+    await expect(page.getByTestId('wallet-type-filter')).toHaveText('交易类型');
+
+    await content.evaluate((el) => (el.scrollTop = 0));
+    await scrollToEnd(page, content, 'wheel');
+    await expectWhole(page, content, last);
+    await tapOn(last, 'touch');
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('wallet-type-filter')).toHaveText(types[types.length - 1].name);
+  });
 });
 
 /** The stand-in answers the policies with this privacy text. */
@@ -483,9 +556,10 @@ async function turnWheel(page: Page, wheel: string, items: number): Promise<void
   await page.mouse.wheel(0, items * 40);
 }
 
-/** A sheet's frame: its scrolling content is 30 % to 60 % of the screen high. */
+/** A sheet's frame: as wide as the screen, its scrolling content 30 % to 60 % of the screen high. */
 async function expectSheetSize(page: Page, sheet: Locator): Promise<void> {
-  const height = page.viewportSize()!.height;
+  const { width, height } = page.viewportSize()!;
+  await expectWidth(sheet, width);
   const content = await boxOf(sheet.getByTestId('bottom-sheet-content'));
   expect.soft(content.height, 'the content\'s height').toBeGreaterThanOrEqual(height * 0.3 - 0.5);
   expect.soft(content.height, 'the content\'s height').toBeLessThanOrEqual(height * 0.6 + 0.5);
