@@ -37,7 +37,7 @@ export function BottomSheetFrame({
   const close = useCloseDialog();
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
-  // A drag on the content scrolls it (a finger) or does nothing (a mouse); it presses no row either way.
+  // A drag on the content presses nothing it began on, by mouse as by finger.
   const content = useDragSurface<ScrollView>();
   return (
     <View
