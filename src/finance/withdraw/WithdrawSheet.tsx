@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, color: Colors.grey9 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   currency: { fontSize: 28, color: Colors.text, marginRight: 10 },
-  field: { flex: 1, fontSize: 28, fontWeight: 'bold', borderWidth: 0, paddingVertical: 4 },
+  // A text field is as wide as its default size unless told it may shrink.
+  field: { flex: 1, minWidth: 0, fontSize: 28, fontWeight: 'bold', borderWidth: 0, paddingVertical: 4 },
   notesTitle: { marginTop: 30, fontSize: 14, color: Colors.text },
   note: { marginTop: 2, fontSize: 12, color: Colors.grey9 },
 });

@@ -1,9 +1,10 @@
 import React, { useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../text';
 import { Colors } from '../colors';
 import { svgIcon } from '../icons/svgIcon';
+import { useDragSurface } from '../gestures/dragSurface';
 import { useCloseDialog } from './DialogContext';
 
 export interface BottomSheetFrameProps {
@@ -36,6 +37,8 @@ export function BottomSheetFrame({
   const close = useCloseDialog();
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
+  // A drag on the content presses nothing it began on, by mouse as by finger.
+  const content = useDragSurface<ScrollView>();
   return (
     <View
       testID="bottom-sheet"
@@ -52,7 +55,9 @@ export function BottomSheetFrame({
           </Pressable>
         ) : null}
       </View>
-      <ScrollView style={{ minHeight: height * 0.3, maxHeight: height * 0.6 }}>{child ?? children}</ScrollView>
+      <ScrollView ref={content} testID="bottom-sheet-content" style={[styles.content, { minHeight: height * 0.3, maxHeight: height * 0.6 }]}>
+        {child ?? children}
+      </ScrollView>
       {showButtons ? (
         <View style={styles.buttons}>
           {showCancel ? (
@@ -79,6 +84,8 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white, overflow: 'hidden', width: '100%' },
   header: { height: 52, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.text },
+  // Its texts take no selection from a mouse drag, as on the phone.
+  content: { userSelect: 'none' } as ViewStyle,
   buttons: { flexDirection: 'row', padding: 16 },
   button: { flex: 1, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: Colors.inputFill },

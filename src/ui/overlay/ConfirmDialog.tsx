@@ -49,33 +49,31 @@ export function ConfirmDialog({
       showClose={showClose}
       contentPadding={contentPadding}
       hideButtons
-      content={
-        <View>
-          {content}
-          <View style={styles.row}>
-            {showCancel ? (
-              <View style={styles.cell}>
-                <AppButton
-                  testID="confirm-dialog-cancel"
-                  borderRadius={6}
-                  color="#F5F5F5"
-                  onPressed={() => (onCancel ? onCancel() : close())}
-                  child={<AppText style={styles.cancelText}>{labels.cancel}</AppText>}
-                />
-              </View>
-            ) : null}
-            {showCancel && showConfirm ? <View style={styles.gap} /> : null}
-            {showConfirm ? (
-              <View style={styles.cell}>
-                <AppButton
-                  testID="confirm-dialog-confirm"
-                  borderRadius={6}
-                  onPressed={() => onConfirm?.()}
-                  child={<AppText style={styles.confirmText}>{labels.confirm}</AppText>}
-                />
-              </View>
-            ) : null}
-          </View>
+      content={content}
+      footer={
+        <View style={styles.row}>
+          {showCancel ? (
+            <View style={styles.cell}>
+              <AppButton
+                testID="confirm-dialog-cancel"
+                borderRadius={6}
+                color="#F5F5F5"
+                onPressed={() => (onCancel ? onCancel() : close())}
+                child={<AppText style={styles.cancelText}>{labels.cancel}</AppText>}
+              />
+            </View>
+          ) : null}
+          {showCancel && showConfirm ? <View style={styles.gap} /> : null}
+          {showConfirm ? (
+            <View style={styles.cell}>
+              <AppButton
+                testID="confirm-dialog-confirm"
+                borderRadius={6}
+                onPressed={() => onConfirm?.()}
+                child={<AppText style={styles.confirmText}>{labels.confirm}</AppText>}
+              />
+            </View>
+          ) : null}
         </View>
       }
     />
@@ -84,7 +82,7 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: Colors.text },
-  row: { flexDirection: 'row', marginTop: 16 },
+  row: { flexDirection: 'row', marginTop: 16, flexShrink: 0 },
   cell: { flex: 1 },
   gap: { width: 16 },
   cancelText: { color: Colors.text, fontSize: 16 },

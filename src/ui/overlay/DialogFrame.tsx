@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { AppText } from '../text';
 import { Colors } from '../colors';
 import { svgIcon } from '../icons/svgIcon';
@@ -24,6 +24,8 @@ export interface DialogFrameProps {
   cancelText?: string;
   showClose?: boolean;
   hideButtons?: boolean;
+  /** Under the content, inside its padding, and never scrolled away with it (a dialog's own buttons). */
+  footer?: ReactNode;
 }
 
 /** The dialog card: title band, content and a cancel/confirm row. Shown through `openDialog`. */
@@ -43,8 +45,10 @@ export function DialogFrame({
   cancelText = '取消',
   showClose = false,
   hideButtons = false,
+  footer,
 }: DialogFrameProps) {
   const close = useCloseDialog();
+  const hasContent = content !== undefined && content !== null;
   return (
     <View testID="dialog-frame" style={[styles.card, { width }]}>
       <View style={[styles.titleBand, { height: titleHeight }]}>
@@ -61,9 +65,17 @@ export function DialogFrame({
           </Pressable>
         ) : null}
       </View>
-      {content !== undefined && content !== null ? (
-        <View style={styles.contentGap}>
-          <View style={spacing('padding', contentPadding)}>{content}</View>
+      {hasContent || footer ? (
+        <View style={[styles.contentGap, styles.shrink]}>
+          <View style={[spacing('padding', contentPadding), styles.shrink]}>
+            {hasContent ? (
+              // A content taller than the screen scrolls; the title and the buttons stay.
+              <ScrollView testID="dialog-content" style={styles.shrink} contentContainerStyle={styles.grow} bounces={false}>
+                {content}
+              </ScrollView>
+            ) : null}
+            {footer}
+          </View>
         </View>
       ) : null}
       {!hideButtons ? (
@@ -95,13 +107,16 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', maxWidth: '92%' },
-  titleBand: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // At most the height it is given: the part of the screen the keyboard leaves free, less a margin.
+  card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', maxWidth: '92%', maxHeight: '100%' },
+  titleBand: { width: '100%', alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
   close: { position: 'absolute', top: 0, right: 0, width: 50, height: 50, padding: 14, alignItems: 'center', justifyContent: 'center' },
   contentGap: { paddingBottom: 20 },
-  divider: { height: 1, backgroundColor: Colors.inputFill },
-  buttons: { flexDirection: 'row', height: 48 },
+  shrink: { flexShrink: 1, flexGrow: 0 },
+  grow: { flexGrow: 1 },
+  divider: { height: 1, backgroundColor: Colors.inputFill, flexShrink: 0 },
+  buttons: { flexDirection: 'row', height: 48, flexShrink: 0 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   buttonDivider: { width: 0.6, backgroundColor: Colors.divider },
   cancelText: { color: Colors.text, fontSize: 16 },

@@ -1,5 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useContext, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../text';
 import { overlayStore, type OverlayEntry } from './overlayStore';
 import { DialogCloseContext } from './DialogContext';
@@ -12,12 +13,16 @@ import { useHideKeyboardOnTap } from '../keyboard/useHideKeyboardOnTap';
 const DIALOG_BARRIER = 'rgba(0,0,0,0.54)';
 const LOADING_BARRIER = 'rgba(0,0,0,0.26)';
 const TOAST_FILL = 'rgba(0,0,0,0.54)';
+/** The least room kept above and below a dialog, inside the safe area. */
+const DIALOG_MARGIN = 16;
 
 type DialogEntry = Extract<OverlayEntry, { kind: 'dialog' | 'sheet' }>;
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const sheet = entry.kind === 'sheet';
   const hideKeyboard = useHideKeyboardOnTap();
+  const insets = useContext(SafeAreaInsetsContext);
+  const dialogRoom = { paddingTop: (insets?.top ?? 0) + DIALOG_MARGIN, paddingBottom: (insets?.bottom ?? 0) + DIALOG_MARGIN };
   // A barrier that closes nothing is empty space like the rest.
   return (
     <View style={StyleSheet.absoluteFill} testID={sheet ? 'overlay-sheet' : 'overlay-dialog'} {...hideKeyboard}>
@@ -29,7 +34,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       <KeyboardAvoidingView
         behavior="padding"
         pointerEvents="box-none"
-        style={[StyleSheet.absoluteFill, sheet ? styles.sheetArea : styles.dialogArea]}
+        style={[StyleSheet.absoluteFill, sheet ? styles.sheetArea : [styles.dialogArea, dialogRoom]]}
       >
         <EntryBoundary close={entry.close}>
           <DialogCloseContext.Provider value={entry.close}>
